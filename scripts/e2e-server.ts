@@ -1,0 +1,16 @@
+// Playwright's web server: the browser app built against, and served by, a reference server on
+// the journeys' own port, with a fresh in-memory database for every run.
+import { buildWeb } from './buildWeb';
+import { startServer } from '../server/startServer';
+
+const port = Number(process.env.E2E_PORT ?? 8765);
+const origin = `http://127.0.0.1:${port}`;
+
+const staticDir = buildWeb(origin, `dist-e2e-${port}`);
+startServer({ port, host: '127.0.0.1', dbFile: ':memory:', staticDir }).then(
+  () => console.log(`Journeys' server ready at ${origin}`),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,25 @@
+import type { PresentValue } from './records';
+
+export type Attendance = 'absent' | 'present' | 'late' | 'unknown' | 'none';
+
+/**
+ * Reads the attendance mark in either of the forms servers send: the texts "present" and "absent",
+ * or the codes 0 (absent), 1 (present), 2 (late), also as texts of digits. Null or a missing value
+ * is 'none' (not recorded); anything else is 'unknown'.
+ */
+export function readAttendance(value: PresentValue): Attendance {
+  if (value === null || value === undefined) return 'none';
+  if (value === 'present') return 'present';
+  if (value === 'absent') return 'absent';
+  const code = typeof value === 'number' ? value : /^\d+$/.test(value) ? Number(value) : NaN;
+  switch (code) {
+    case 0:
+      return 'absent';
+    case 1:
+      return 'present';
+    case 2:
+      return 'late';
+    default:
+      return 'unknown';
+  }
+}

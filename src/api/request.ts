@@ -1,0 +1,50 @@
+import { log } from '../platform/log';
+import { API } from './config';
+import { ServerError } from './ServerError';
+
+export type QueryValue = string | number | null | undefined;
+
+type RequestOptions = {
+  method: 'GET' | 'POST';
+  path: string;
+  /** Pairs in the order they travel. */
+  query?: readonly (readonly [string, QueryValue])[];
+  body?: Record<string, unknown>;
+  success: string;
+  failure: string;
+};
+
+function buildQuery(query: readonly (readonly [string, QueryValue])[]): string {
+  return query
+    .map(([key, value]) => `${key}=${encodeURIComponent(value == null ? '' : String(value))}`)
+    .join('&');
+}
+
+/** The steps every operation shares: address, header, decoding, status check and log lines. */
+export async function request<T>({
+  method,
+  path,
+  query,
+  body,
+  success,
+  failure,
+}: RequestOptions): Promise<T> {
+  const url = `${API}${path}${query ? `?${buildQuery(query)}` : ''}`;
+  const response = await fetch(url, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  // Decoded before the status is looked at: a body that is not JSON fails either way.
+  const decoded: unknown = await response.json();
+  if (response.status === 200) {
+    log.info(success);
+    return decoded as T;
+  }
+  const errors =
+    decoded !== null && typeof decoded === 'object'
+      ? (decoded as { errors?: unknown }).errors
+      : undefined;
+  log.error(failure, errors);
+  throw new ServerError(errors, response.status);
+}

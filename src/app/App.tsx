@@ -1,0 +1,24 @@
+import { Jura_400Regular, Jura_700Bold, useFonts } from '@expo-google-fonts/jura';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Navigation } from './Navigation';
+
+export function App() {
+  // The screens name the faces "Jura-Bold" and "Jura-Regular"; nothing draws before they are in.
+  const [fontsLoaded, fontError] = useFonts({
+    'Jura-Bold': Jura_700Bold,
+    'Jura-Regular': Jura_400Regular,
+  });
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <BottomSheetModalProvider>
+        <Navigation />
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,55 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { AuthProvider } from '../context/AuthProvider';
+import { CameraScreen } from '../screens/signin/CameraScreen';
+import { Identifier } from '../screens/signin/Identifier';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { HeaderRightGroup } from '../screens/student/HeaderRightGroup';
+import { Matieredetails } from '../screens/student/Matieredetails';
+import { TopTabsgroup } from '../screens/student/TopTabsgroup';
+import { HeaderGradient } from './HeaderGradient';
+import type { RootStackParamList } from './routes';
+import { StackBackLink } from './StackBackLink';
+import { SubjectHeaderTitle } from './SubjectHeaderTitle';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const gradientHeader = {
+  headerTitle: '',
+  headerBackground: () => <HeaderGradient />,
+  headerBackVisible: false,
+  headerShadowVisible: true,
+} as const;
+
+export function Navigation() {
+  return (
+    <AuthProvider>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Login">
+          <Stack.Screen name="Login" component={Identifier} options={{ headerShown: false }} />
+          <Stack.Screen name="homescreen" component={HomeScreen} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="StudentScreenGroup"
+            component={TopTabsgroup}
+            options={{
+              ...gradientHeader,
+              headerLeft: () => <StackBackLink wideTouch />,
+              headerRight: () => <HeaderRightGroup />,
+            }}
+          />
+          <Stack.Screen
+            name="matiereDetails"
+            component={Matieredetails}
+            options={{
+              ...gradientHeader,
+              headerLeft: () => <StackBackLink />,
+              headerRight: () => <SubjectHeaderTitle />,
+            }}
+          />
+          <Stack.Screen name="Camera" component={CameraScreen} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthProvider>
+  );
+}

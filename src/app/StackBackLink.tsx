@@ -1,0 +1,29 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+
+/** The back link of the stack's two headers: chevron and "Retour". */
+export function StackBackLink({ wideTouch = false }: { wideTouch?: boolean }) {
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => navigation.goBack()}
+      hitSlop={wideTouch ? { top: 12, bottom: 12, right: 24 } : undefined}
+      style={styles.row}
+    >
+      <FontAwesome name="chevron-left" size={16} color={colors.avenirBige} />
+      <Text style={styles.text}>{t('back')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 6 },
+  text: { fontFamily: fonts.mainFont, fontSize: 14, fontWeight: 'bold', color: colors.mainGolden },
+});

@@ -1,0 +1,3 @@
+import manifest from '../../app.json';
+
+export const appName: string = manifest.expo.name;

@@ -1,0 +1,14 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { setupI18n } from '../locale/i18n';
+import { App } from './App';
+import { appName } from './appName';
+
+// Translations first: the first screen reads them as it draws.
+setupI18n();
+
+AppRegistry.registerComponent(appName, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+
+export function EnfantPage() {
+  return <RoutePlaceholder name="EnfantPage" />;
+}

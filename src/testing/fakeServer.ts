@@ -1,0 +1,54 @@
+/**
+ * A fake school server at the `fetch` level, keyed by path. Each route answers with a fixed reply,
+ * a function of the request, or a thrown transport failure; every request is recorded.
+ */
+export type FakeReply = { status?: number; body?: unknown; text?: string };
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  path: string;
+  query: URLSearchParams;
+  rawQuery: string;
+  body: unknown;
+};
+type Handler = FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>);
+
+export type FakeServer = {
+  requests: RecordedRequest[];
+  /** Requests made to one path. */
+  calls(path: string): RecordedRequest[];
+  /** Replaces or adds the handler of a path. */
+  on(path: string, handler: Handler | Error): void;
+};
+
+export function fakeServer(routes: Record<string, Handler | Error> = {}): FakeServer {
+  const handlers = new Map(Object.entries(routes));
+  const requests: RecordedRequest[] = [];
+
+  const fetchStub = async (input: unknown, init?: { method?: string; body?: unknown }) => {
+    const url = String(input);
+    const parsed = new URL(url);
+    const request: RecordedRequest = {
+      method: init?.method ?? 'GET',
+      url,
+      path: parsed.pathname,
+      query: parsed.searchParams,
+      rawQuery: parsed.search.replace(/^\?/, ''),
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+    };
+    requests.push(request);
+    const handler = handlers.get(parsed.pathname);
+    if (handler instanceof Error) throw handler;
+    if (!handler) return new Response(JSON.stringify({ errors: 'not found' }), { status: 404 });
+    const reply = typeof handler === 'function' ? await handler(request) : handler;
+    const text = reply.text ?? JSON.stringify(reply.body ?? {});
+    return new Response(text, { status: reply.status ?? 200 });
+  };
+  global.fetch = jest.fn(fetchStub) as unknown as typeof fetch;
+
+  return {
+    requests,
+    calls: (path) => requests.filter((r) => r.path === path),
+    on: (path, handler) => void handlers.set(path, handler),
+  };
+}

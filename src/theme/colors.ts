@@ -1,0 +1,15 @@
+export const colors = {
+  titleGray: '#DBD9D9',
+  avenirBige: '#D7BD96',
+  presenceGreen: '#71BD78',
+  absenceRed: '#CB7A7A',
+  mainBlack: '#000000',
+  smallTextGray: '#929292',
+  eventred: '#5E3C06',
+  medieumTextBlack: '#383838',
+  bigTitleGray: '#868686',
+  mainGolden: '#BA8B00',
+  white: '#fff',
+} as const;
+
+export type ColorName = keyof typeof colors;
