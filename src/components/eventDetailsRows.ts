@@ -1,0 +1,40 @@
+import type { PresentValue } from '../api/records';
+import { frenchWeekday } from '../format/calendarDate';
+
+/** What a screen hands to the details sheet; replaced whole at each tap. */
+export type EventDetails = {
+  event?: string | null;
+  eventType?: string | null;
+  /** "yyyy-MM-dd", the date part of the appointment's start. */
+  date?: string | null;
+  hour?: string | null;
+  present?: PresentValue;
+  value?: number | string | null;
+};
+
+export type DetailRow = { label: string; value: string };
+
+const MISSING = '--';
+
+/** Attendance and mark show as they came, or "--" when missing, empty or 0. */
+function shownOrMissing(value: unknown): string {
+  if (value === undefined || value === null || value === '' || value === 0) return MISSING;
+  if (typeof value === 'string' || typeof value === 'number') return String(value);
+  return MISSING;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function eventDetailsRows(details: EventDetails | null | undefined): DetailRow[] {
+  const d = details ?? {};
+  return [
+    { label: 'Matiére', value: text(d.event) },
+    { label: 'Date', value: frenchWeekday(d.date) },
+    { label: 'Heure', value: text(d.hour) },
+    { label: 'Évenement', value: text(d.eventType) },
+    { label: 'Sujet', value: MISSING },
+    { label: 'Présence', value: shownOrMissing(d.present) },
+    { label: 'Note', value: shownOrMissing(d.value) },
+    { label: 'Remarque', value: MISSING },
+  ];
+}
