@@ -32,8 +32,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '*.config.*', 'jest.setup*.js'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '*.config.*', 'jest.*.js'],
+    languageOptions: { globals: { jest: 'readonly', afterEach: 'readonly' } },
     rules: { 'no-console': 'off' },
   },
 ]);

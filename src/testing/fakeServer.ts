@@ -1,3 +1,5 @@
+import { registerSecret } from './secretGuard';
+
 /**
  * A fake school server at the `fetch` level, keyed by path. Each route answers with a fixed reply,
  * a function of the request, or a thrown transport failure; every request is recorded.
@@ -37,6 +39,11 @@ export function fakeServer(routes: Record<string, Handler | Error> = {}): FakeSe
       body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
     };
     requests.push(request);
+    if (request.body && typeof request.body === 'object') {
+      const { codeAccess, mobile_token } = request.body as Record<string, unknown>;
+      registerSecret(codeAccess);
+      registerSecret(mobile_token);
+    }
     const handler = handlers.get(parsed.pathname);
     if (handler instanceof Error) throw handler;
     if (!handler) return new Response(JSON.stringify({ errors: 'not found' }), { status: 404 });
