@@ -1,0 +1,99 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { BARCODE_CODE, DEMO_CODE } from './signIn';
+
+/** What no console line of the app may ever hold. */
+const SECRETS = [DEMO_CODE, BARCODE_CODE];
+
+type Fixtures = { consoleLines: string[] };
+
+/**
+ * The journeys' `test`: it records every console line the app writes and fails the journey when
+ * one holds an access code.
+ */
+export const test = base.extend<Fixtures>({
+  consoleLines: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await use(lines);
+      const leaks = lines.filter((line) => SECRETS.some((secret) => line.includes(secret)));
+      expect(leaks, 'console lines holding an access code').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Runs axe on the page as it stands and fails on serious or critical violations. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } })
+      .axe;
+    const results = await axe.run(document);
+    return results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+  expect(violations, 'serious or critical accessibility violations').toEqual([]);
+}
+
+type AxeResults = {
+  violations: { id: string; impact?: string; nodes: { target: string[] }[] }[];
+};
+
+/** Everything the app keeps in the browser: localStorage values and every IndexedDB record. */
+export async function browserStorageDump(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      parts.push(key, localStorage.getItem(key) ?? '');
+    }
+    // Walks a stored record, decoding every byte buffer, so clear text shows wherever it hides.
+    const toText = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+      if (ArrayBuffer.isView(value)) {
+        return new TextDecoder().decode(
+          new Uint8Array(value.buffer, value.byteOffset, value.byteLength),
+        );
+      }
+      if (typeof value === 'string') return value;
+      if (Array.isArray(value)) return value.map(toText).join(' ');
+      if (value !== null && typeof value === 'object') {
+        return Object.entries(value)
+          .map(([key, inner]) => `${key}=${toText(inner)}`)
+          .join(' ');
+      }
+      return String(value);
+    };
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name as string);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const records = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAllKeys();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        parts.push(...keys.map(toText), ...records.map(toText));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
