@@ -1,0 +1,23 @@
+// The values come from the server: each link keeps its fixed scheme, and the server's part is
+// encoded so that it cannot add parameters or headers to the link.
+function encodedPart(value: string): string {
+  return encodeURIComponent(value).replace(/%40/g, '@');
+}
+
+/** The dialler link for the administration's number, or null when there is no number. */
+export function telLink(phone: string): string | null {
+  return phone ? `tel:+(213)${encodedPart(phone)}` : null;
+}
+
+/** The e-mail link for the administration's address, or null when there is no address. */
+export function mailLink(email: string): string | null {
+  return email ? `mailto:${encodedPart(email)}` : null;
+}
+
+/**
+ * A web address from the server, opened unchanged, but only when it is an http or https address:
+ * any other scheme (javascript:, data:, intent:, file: ...) would run or open what the server sent.
+ */
+export function webLink(address: string): string | null {
+  return /^https?:\/\//i.test(address) ? address : null;
+}
