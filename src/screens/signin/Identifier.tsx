@@ -1,24 +1,54 @@
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { DismissKeyboard } from './DismissKeyboard';
+import { Form } from './Form';
+
+const background = require('../../assets/01-SIdentifier.jpg');
 
 export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>) {
-  const { t } = useTranslation();
+  const handelNavigation = () => navigation.navigate('homescreen', undefined, { pop: true });
   return (
-    <View style={styles.box}>
-      <Text>{t('welcome')}</Text>
-      <Text testID="scanned">{route.params?.scannedCode ?? ''}</Text>
-      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('homescreen')}>
-        <Text>{t('login')}</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => navigation.push('Camera')}>
-        <Text>Camera</Text>
-      </Pressable>
-    </View>
+    <DismissKeyboard>
+      <ImageBackground source={background} resizeMode="stretch" style={styles.screen}>
+        <Form
+          handelNavigation={handelNavigation}
+          scannedCode={route.params?.scannedCode}
+          timestamp={route.params?.timestamp}
+        />
+        <View style={styles.footer}>
+          <Text style={styles.rights}>© 2023 orvelin. Tous droits réservés.</Text>
+          <Text style={styles.version}>V 0.0.6</Text>
+        </View>
+      </ImageBackground>
+    </DismissKeyboard>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.mainGolden,
+  },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 18,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  rights: { fontFamily: fonts.mainFont, fontSize: 11, color: colors.white },
+  version: {
+    position: 'absolute',
+    right: 14,
+    fontFamily: fonts.mainFont,
+    fontSize: 9,
+    color: '#D7BD96',
+  },
 });

@@ -1,0 +1,147 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { BusyView } from '../../components/BusyView';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { type FormProps, useSignInForm } from './useSignInForm';
+
+const wordmark = require('../../assets/Logo/logo_Orvelin.png');
+const iconLogo = require('../../assets/Logo/logo_icon_Orvelin.png');
+
+/** The sign-in card, or the icon logo alone while a sign-in runs. */
+export function Form(props: FormProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const { code, failed, busy, handleChangeCode, submit } = useSignInForm(props);
+
+  if (busy) {
+    return (
+      <BusyView>
+        <Image
+          source={iconLogo}
+          resizeMode="contain"
+          style={styles.icon}
+          accessibilityRole="image"
+          accessibilityLabel="Connexion en cours"
+        />
+      </BusyView>
+    );
+  }
+
+  const toggleCamera = () => navigation.push('Camera');
+
+  return (
+    <View style={[styles.card, { width: width * 0.75 }]}>
+      <Image
+        source={wordmark}
+        resizeMode="contain"
+        style={styles.wordmark}
+        accessibilityRole="image"
+        accessibilityLabel="orvelin"
+      />
+      <Text style={styles.title}>{t('welcome')}</Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>Code</Text>
+        <View testID="code-frame" style={[styles.frame, failed && styles.frameFailed]}>
+          <TextInput
+            accessibilityLabel="Code"
+            value={code}
+            onChangeText={handleChangeCode}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Scanner un code"
+            onPress={toggleCamera}
+            hitSlop={8}
+            style={styles.qr}
+          >
+            <FontAwesome name="qrcode" size={22} color="#222" />
+          </Pressable>
+        </View>
+      </View>
+      {failed && <Text style={styles.error}>{t('incorrect-code')}</Text>}
+      <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
+        <Text style={styles.buttonText}>{t('login')}</Text>
+      </Pressable>
+      <Text style={styles.lastLine}>
+        {t('opsw')} <Text style={styles.lastLineStrong}>{t('psw')}</Text>, {t('opsww')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 140, height: 140 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 22,
+    alignItems: 'center',
+    gap: 14,
+    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.25)',
+  },
+  // The wordmark's own proportions, so that it fills the card's width undistorted.
+  wordmark: { width: '100%', aspectRatio: 900 / 260, height: undefined },
+  title: { fontFamily: fonts.mainFont, fontSize: 22, color: colors.medieumTextBlack },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
+  label: { fontFamily: fonts.mainFont, fontSize: 15, color: colors.medieumTextBlack },
+  frame: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.titleGray,
+    borderRadius: 8,
+    paddingLeft: 10,
+  },
+  frameFailed: { borderColor: 'red' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 8,
+    fontFamily: fonts.mainFont,
+    fontSize: 15,
+    color: '#222',
+  },
+  qr: { paddingHorizontal: 10, paddingVertical: 6 },
+  error: {
+    alignSelf: 'flex-end',
+    marginTop: -8,
+    fontFamily: fonts.mainFont,
+    fontSize: 11,
+    color: 'red',
+  },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 10,
+    backgroundColor: colors.mainGolden,
+  },
+  buttonText: { fontFamily: fonts.mainFont, fontSize: 16, color: colors.mainBlack },
+  lastLine: {
+    textAlign: 'center',
+    fontFamily: fonts.mainFont,
+    fontSize: 11,
+    color: colors.bigTitleGray,
+  },
+  lastLineStrong: { color: colors.medieumTextBlack },
+});

@@ -1,0 +1,17 @@
+import { displayName } from './displayName';
+
+describe('displayName', () => {
+  it.each([
+    [{ first_name: 'Lina', last_name: 'Benali' }, 'Lina Benali'],
+    [{ first_name: 'Lina' }, 'Lina'],
+    [{ first_name: 'Lina', last_name: '' }, 'Lina'],
+    [{ first_name: 'Lina', last_name: null }, 'Lina'],
+    [{ last_name: 'Benali' }, 'Unknown'],
+    [{ first_name: '', last_name: 'Benali' }, 'Unknown'],
+    [{ first_name: null }, 'Unknown'],
+    [{ first_name: 42, last_name: 'Benali' }, 'Unknown'],
+    [{}, 'Unknown'],
+  ])('%j gives %j', (actor, name) => {
+    expect(displayName(actor)).toBe(name);
+  });
+});

@@ -1,0 +1,2 @@
+/** Devices read codes with the platform's own scanner: nothing to prepare there. */
+export function prepareBarcodeReader(): void {}

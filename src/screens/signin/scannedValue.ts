@@ -1,0 +1,14 @@
+import { log } from '../../platform/log';
+import { textMember } from './readMember';
+
+/**
+ * The text a scanner report carries, or "" when its first code has none. Accepts one reading or a
+ * list of them; only the first counts.
+ */
+export function scannedValue(report: unknown): string {
+  const first: unknown = Array.isArray(report) ? report[0] : report;
+  const data = textMember(first, 'data');
+  if (data) return data;
+  log.info('No valid code scanned or unsupported format.');
+  return '';
+}

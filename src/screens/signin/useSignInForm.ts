@@ -1,0 +1,97 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useAuth } from '../../context/AuthContext';
+import { deviceStore } from '../../platform/deviceStore';
+import { log } from '../../platform/log';
+import { getDeviceToken, onForegroundMessage } from '../../platform/push';
+import { describeFailure } from './describeFailure';
+import { CODE_KEY, signInWithCode } from './signInWithCode';
+
+export type FormProps = {
+  /** Goes to the home frame once signed in. */
+  handelNavigation: () => void;
+  scannedCode?: string;
+  timestamp?: number;
+};
+
+function asJson(message: unknown): string {
+  try {
+    return JSON.stringify(message) ?? 'null';
+  } catch {
+    return String(message);
+  }
+}
+
+/** The sign-in form's state, its three start-up steps and the sign-in itself. */
+export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp }: FormProps) {
+  const { setAuthData } = useAuth();
+  const [code, setCode] = useState('');
+  const [failed, setFailed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const deviceToken = useRef<string | undefined>(undefined);
+
+  async function handelNavigation(codeAccess: string, mobileToken: string | undefined) {
+    setBusy(true);
+    try {
+      await signInWithCode(codeAccess, mobileToken, setAuthData);
+      setCode('');
+      goHome();
+    } catch (failure) {
+      log.error('Error during login:', describeFailure(failure));
+      setFailed(true);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  const signInScanned = useEffectEvent((value: string) => {
+    setCode(value);
+    void handelNavigation(value, deviceToken.current);
+  });
+
+  // The remembered code's sign-in never sends the token, even when it has arrived by then.
+  const checkIfLoggedIn = useEffectEvent(() => {
+    deviceStore.getItem(CODE_KEY).then(
+      (remembered) => {
+        if (remembered) void handelNavigation(remembered, undefined);
+      },
+      () => undefined, // an unreadable store is a store with nothing remembered
+    );
+  });
+
+  const getTokens = useEffectEvent(() => {
+    getDeviceToken().then(
+      (token) => {
+        deviceToken.current = token ?? undefined;
+      },
+      () => undefined, // sign-ins then go without a token
+    );
+    return onForegroundMessage((message) => log.info('A new FCM message Arrived', asJson(message)));
+  });
+
+  // A new timestamp is a new reading, even of the same code.
+  useEffect(() => {
+    if (typeof scannedCode !== 'string' || scannedCode === '') return;
+    // The reading comes from another screen; acting on it here is the point of this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    signInScanned(scannedCode);
+  }, [scannedCode, timestamp]);
+
+  useEffect(() => {
+    checkIfLoggedIn();
+    return getTokens();
+  }, []);
+
+  return {
+    code,
+    failed,
+    busy,
+    handleChangeCode(text: string) {
+      setCode(text);
+      setFailed(false);
+    },
+    submit() {
+      void handelNavigation(code, deviceToken.current);
+    },
+  };
+}
