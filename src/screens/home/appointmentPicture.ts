@@ -1,0 +1,15 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * The pupil's picture on a card: the server's path after the picture prefix, or the packaged
+ * picture when either is missing (a path alone would resolve against the app's own origin).
+ */
+export function appointmentPicture(
+  profilePicture: unknown,
+  globalPublicLink: string | null,
+  fallback: ImageSourcePropType,
+): ImageSourcePropType {
+  if (typeof profilePicture !== 'string' || profilePicture === '') return fallback;
+  if (typeof globalPublicLink !== 'string' || globalPublicLink === '') return fallback;
+  return { uri: `${globalPublicLink}${profilePicture}` };
+}

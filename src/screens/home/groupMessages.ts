@@ -1,0 +1,67 @@
+import type { Identifier, StudentMessage } from '../../api/records';
+import { frenchWeekday, parseCalendarDate } from '../../format/calendarDate';
+import { shownText } from '../../format/shownText';
+import { deviceOffset, messageInstant, messageTime, type UtcOffset } from './messageTime';
+
+export type MessageCard = { key: string; title: string; text: string; time: string };
+export type MessageDay = { day: string; title: string; messages: MessageCard[] };
+
+/** The day a message is filed under: its `created_at` as written, before the "T". */
+const dayOf = (createdAt: unknown) =>
+  typeof createdAt === 'string' ? (createdAt.split('T')[0] ?? '') : '';
+
+function dayOrder(a: string, b: string): number {
+  const da = parseCalendarDate(a);
+  const db = parseCalendarDate(b);
+  // Days that are not dates go last, in the order first met.
+  if (!da || !db) return (da ? 0 : 1) - (db ? 0 : 1);
+  return da.year - db.year || da.month - db.month || da.day - db.day;
+}
+
+function keyOf(id: Identifier | null | undefined, index: number, taken: Set<string>): string {
+  let key = typeof id === 'string' || typeof id === 'number' ? `m${id}` : `i${index}`;
+  while (taken.has(key)) key = `${key}+`;
+  taken.add(key);
+  return key;
+}
+
+/**
+ * The messages by day, oldest day first, each day's messages oldest first (ties keep the reply's
+ * order). Days stay as written; the times on the cards follow the device's clock.
+ */
+export function groupMessages(
+  data: readonly (StudentMessage | null | undefined)[],
+  offset: UtcOffset = deviceOffset,
+): MessageDay[] {
+  const days = new Map<string, { instant: number | null; card: MessageCard }[]>();
+  const taken = new Set<string>();
+  data.forEach((message, index) => {
+    if (!message || typeof message !== 'object') return;
+    const day = dayOf(message.created_at);
+    const entry = {
+      instant: messageInstant(message.created_at, offset),
+      card: {
+        key: keyOf(message.id, index, taken),
+        title: shownText(message.title),
+        text: shownText(message.content),
+        time: messageTime(message.created_at, offset),
+      },
+    };
+    const group = days.get(day);
+    if (group) group.push(entry);
+    else days.set(day, [entry]);
+  });
+  return [...days.keys()].sort(dayOrder).map((day) => ({
+    day,
+    title: frenchWeekday(day),
+    messages: (days.get(day) ?? [])
+      .slice()
+      // Array sort is stable: equal instants keep the reply's order; unreadable times go last.
+      .sort((a, b) =>
+        a.instant === null || b.instant === null
+          ? (a.instant === null ? 1 : 0) - (b.instant === null ? 1 : 0)
+          : a.instant - b.instant,
+      )
+      .map((entry) => entry.card),
+  }));
+}
