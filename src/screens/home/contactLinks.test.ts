@@ -31,6 +31,10 @@ describe('contact links', () => {
     ['tel:0555', null],
     ['//evil.test/page', null],
     ['https:evil.test', null],
+    ['https://', null],
+    ['https:///evil.test', null],
+    ['https://ecole.dz/\u0000javascript:alert(1)', null],
+    ['https://ecole\n.dz', null],
     ['www.ecole.dz', null],
     ['', null],
   ])('the web address %p opens %p', (address, link) => {

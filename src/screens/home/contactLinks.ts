@@ -14,10 +14,14 @@ export function mailLink(email: string): string | null {
   return email ? `mailto:${encodedPart(email)}` : null;
 }
 
+// Control characters are dropped by URL parsers and could reshape an address after it was checked.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+
 /**
- * A web address from the server, opened unchanged, but only when it is an http or https address:
- * any other scheme (javascript:, data:, intent:, file: ...) would run or open what the server sent.
+ * A web address from the server, opened unchanged, but only when it is an http or https address
+ * with a host: any other scheme (javascript:, data:, intent:, file: ...) would run or open what the
+ * server sent.
  */
 export function webLink(address: string): string | null {
-  return /^https?:\/\//i.test(address) ? address : null;
+  return /^https?:\/\/[^/?#\\]/i.test(address) && !CONTROL.test(address) ? address : null;
 }
