@@ -1,0 +1,105 @@
+import {
+  type RemoteMessage,
+  getMessaging,
+  getToken,
+  onMessage,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+
+import { type LogLine, log } from './log';
+import { getDeviceToken, onForegroundMessage } from './push';
+
+// Firebase's own module needs its native half; these tests stand in for it.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(),
+  getToken: jest.fn(),
+  onMessage: jest.fn(),
+  requestPermission: jest.fn(),
+}));
+
+const service = { name: 'messaging' };
+const lines: LogLine[] = [];
+let stopLog: () => void;
+
+beforeEach(() => {
+  jest
+    .mocked(getMessaging)
+    .mockReset()
+    .mockReturnValue(service as never);
+  jest.mocked(getToken).mockReset().mockResolvedValue('fcm-token-123');
+  jest.mocked(requestPermission).mockReset().mockResolvedValue(1);
+  jest.mocked(onMessage).mockReset();
+  lines.length = 0;
+  stopLog = log.subscribe((line) => lines.push(line));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  stopLog();
+  expect(lines).toEqual([]);
+});
+
+it('asks iOS users for permission, then gives the device token', async () => {
+  const order: string[] = [];
+  jest.mocked(requestPermission).mockImplementation(async () => (order.push('permission'), 1));
+  jest.mocked(getToken).mockImplementation(async () => (order.push('token'), 'fcm-token-123'));
+
+  expect(Platform.OS).toBe('ios');
+  await expect(getDeviceToken()).resolves.toBe('fcm-token-123');
+  expect(order).toEqual(['permission', 'token']);
+  expect(getToken).toHaveBeenCalledWith(service);
+});
+
+it('asks no permission on Android', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await expect(getDeviceToken()).resolves.toBe('fcm-token-123');
+  expect(requestPermission).not.toHaveBeenCalled();
+});
+
+it.each([
+  [
+    'Firebase is not configured',
+    () =>
+      jest.mocked(getMessaging).mockImplementation(() => {
+        throw new Error("No Firebase App '[DEFAULT]' has been created");
+      }),
+  ],
+  [
+    'the permission request fails',
+    () => jest.mocked(requestPermission).mockRejectedValue(new Error('denied')),
+  ],
+  [
+    'the token request fails',
+    () => jest.mocked(getToken).mockRejectedValue(new Error('SERVICE_NOT_AVAILABLE')),
+  ],
+  ['the token is empty', () => jest.mocked(getToken).mockResolvedValue('')],
+])('resolves null when %s', async (_case, arrange) => {
+  arrange();
+  await expect(getDeviceToken()).resolves.toBeNull();
+});
+
+it('hands each message in front to the listener until stopped', () => {
+  const unsubscribe = jest.fn();
+  jest.mocked(onMessage).mockReturnValue(unsubscribe);
+  const listener = jest.fn();
+
+  const stop = onForegroundMessage(listener);
+  const [messaging, deliver] = jest.mocked(onMessage).mock.calls[0];
+  expect(messaging).toBe(service);
+  const message: RemoteMessage = { messageId: 'm1', data: { title: 'Réunion' }, fcmOptions: {} };
+  deliver(message);
+  expect(listener).toHaveBeenCalledWith(message);
+
+  stop();
+  expect(unsubscribe).toHaveBeenCalledTimes(1);
+});
+
+it('listens to nothing, without failing, when Firebase is not configured', () => {
+  jest.mocked(getMessaging).mockImplementation(() => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created");
+  });
+  const stop = onForegroundMessage(jest.fn());
+  expect(() => stop()).not.toThrow();
+  expect(onMessage).not.toHaveBeenCalled();
+});
