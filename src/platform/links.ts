@@ -1,14 +1,8 @@
-import { Linking } from 'react-native';
+// Metro and jest load links.web.ts or links.native.ts in place of this file; the type checker reads
+// the contract here.
 
-const ALLOWED = /^(tel:|mailto:|https?:\/\/)/i;
-
-/** Opens a telephone, e-mail or web address; anything else is refused. Resolves to whether it opened. */
-export async function openLink(address: string): Promise<boolean> {
-  if (!ALLOWED.test(address)) return false;
-  try {
-    await Linking.openURL(address);
-    return true;
-  } catch {
-    return false;
-  }
-}
+/**
+ * Opens a telephone ("tel:"), e-mail ("mailto:") or web (http, https) address; anything else is
+ * refused. Resolves to whether it was handed on to be opened.
+ */
+export declare function openLink(address: string): Promise<boolean>;
