@@ -4,12 +4,17 @@ import { request } from './request';
 /** The body holds `codeAccess`, then `mobile_token` only when the device token is known. */
 export function Login(codeAccess: string, mobile_token?: string | null): Promise<LoginResult> {
   const body: Record<string, unknown> = { codeAccess };
-  if (mobile_token != null) body.mobile_token = mobile_token;
+  const secrets = [codeAccess];
+  if (mobile_token != null) {
+    body.mobile_token = mobile_token;
+    secrets.push(mobile_token);
+  }
   return request({
     method: 'POST',
     path: '/api/loginWithCodeAccess',
     body,
     success: 'Login successful!',
     failure: 'Login failed:',
+    secrets,
   });
 }

@@ -1,6 +1,7 @@
 import { log } from '../platform/log';
 import { API } from './config';
 import { ServerError } from './ServerError';
+import { withoutSecrets } from './withoutSecrets';
 
 export type QueryValue = string | number | null | undefined;
 
@@ -12,6 +13,8 @@ type RequestOptions = {
   body?: Record<string, unknown>;
   success: string;
   failure: string;
+  /** Values sent that no log line may hold (the access code, the push token). */
+  secrets?: readonly string[];
 };
 
 function buildQuery(query: readonly (readonly [string, QueryValue])[]): string {
@@ -28,6 +31,7 @@ export async function request<T>({
   body,
   success,
   failure,
+  secrets = [],
 }: RequestOptions): Promise<T> {
   const url = `${API}${path}${query ? `?${buildQuery(query)}` : ''}`;
   const response = await fetch(url, {
@@ -45,6 +49,6 @@ export async function request<T>({
     decoded !== null && typeof decoded === 'object'
       ? (decoded as { errors?: unknown }).errors
       : undefined;
-  log.error(failure, errors);
+  log.error(failure, withoutSecrets(errors, secrets));
   throw new ServerError(errors, response.status);
 }
