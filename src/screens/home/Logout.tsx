@@ -34,6 +34,7 @@ export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
         animationType="slide"
         transparent
         statusBarTranslucent
+        accessibilityLabel="Fin de session"
         // The question wants an answer: the system's back action leaves it on screen.
         onRequestClose={() => undefined}
       >
