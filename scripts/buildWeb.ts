@@ -1,6 +1,16 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
@@ -36,6 +46,34 @@ function fingerprint(apiUrl: string): string {
 }
 
 /**
+ * Puts the barcode reader's WebAssembly file in `public/`, so that the app serves it itself. It is
+ * the copy that barcode-detector depends on, checked against the digest that barcode-detector
+ * expects: another version would fail to load in the browser, far from its cause.
+ */
+function copyBarcodeReader(): void {
+  const fromBarcodeDetector = createRequire(require.resolve('barcode-detector'));
+  const source = fromBarcodeDetector.resolve('zxing-wasm/reader/zxing_reader.wasm');
+  const { ZXING_WASM_SHA256 } = fromBarcodeDetector('barcode-detector/ponyfill');
+  const digest = createHash('sha256').update(readFileSync(source)).digest('hex');
+  if (digest !== ZXING_WASM_SHA256) {
+    throw new Error(`${relative(root, source)} is not the reader barcode-detector expects.`);
+  }
+  const target = join(root, 'public', 'zxing_reader.wasm');
+  if (
+    existsSync(target) &&
+    createHash('sha256').update(readFileSync(target)).digest('hex') === digest
+  ) {
+    return;
+  }
+  // Builds for other ports may read it meanwhile: they see the old file or the new, never half
+  // (the partial copy lies outside the fingerprinted folders).
+  mkdirSync(join(root, 'public'), { recursive: true });
+  const partial = join(root, `.zxing_reader.wasm.${process.pid}.partial`);
+  copyFileSync(source, partial);
+  renameSync(partial, target);
+}
+
+/**
  * Builds the browser app against `apiUrl` into `outDir`, unless the build there was made from the
  * same sources and address. Returns the absolute output folder.
  */
@@ -43,6 +81,7 @@ export function buildWeb(apiUrl: string, outDir = 'dist'): string {
   const origin = checkApiUrl(apiUrl);
   const out = resolve(root, outDir);
   const stampFile = join(out, '.build-stamp');
+  copyBarcodeReader();
   const stamp = fingerprint(origin);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return out;
 

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.25)',
   },
   // The wordmark's own proportions, so that it fills the card's width undistorted.
-  wordmark: { width: '100%', aspectRatio: 900 / 260, height: undefined },
+  wordmark: { width: '100%', height: 'auto', aspectRatio: 900 / 260 },
   title: { fontFamily: fonts.mainFont, fontSize: 22, color: colors.medieumTextBlack },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
   label: { fontFamily: fonts.mainFont, fontSize: 15, color: colors.medieumTextBlack },
