@@ -34,10 +34,8 @@ mkdir -p "$assets/Logo" "$assets/Contact"
 png_out=(-depth 8 -strip -define png:exclude-chunks=date,time -define png:compression-level=9)
 jpg_out=(-strip -sampling-factor 4:2:0 -interlace none -quality 85)
 
-im() { convert "$@"; }
-
-# Open strokes always carry "stroke-linejoin round": with the default mitre join this
-# ImageMagick joins the end of an open curve back to its start.
+# Debian's ImageMagick 6 by its full name, so another `convert` on the PATH is not used.
+im() { /usr/bin/convert "$@"; }
 
 # A soft light: a radial gradient from `inner` to `outer`, centred at (cx,cy) of a
 # w x h canvas, reaching `r` pixels.
@@ -74,6 +72,8 @@ left_page='M 498,500 C 430,448 320,432 214,452 L 214,716 C 320,700 430,714 498,7
 right_page='M 526,500 C 594,448 704,432 810,452 L 810,716 C 704,700 594,714 526,766 Z'
 left_lines='M 270,520 C 340,510 410,520 460,552 M 270,590 C 340,580 410,590 460,622 M 270,660 C 340,650 410,660 460,692'
 right_lines='M 754,520 C 684,510 614,520 564,552 M 754,590 C 684,580 614,590 564,622 M 754,660 C 684,650 614,660 564,692'
+# Open strokes always carry a round join: with the default mitre join this ImageMagick
+# joins the end of an open curve back to its start.
 open_stroke='stroke-linejoin round stroke-linecap round'
 
 # The cream marks alone (ring, sun, rays, book), transparent elsewhere. The book is cut
