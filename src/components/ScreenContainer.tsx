@@ -26,4 +26,8 @@ export function ScreenContainer({
   );
 }
 
-const styles = StyleSheet.create({ container: screenContainer });
+// On the web the picture would otherwise keep its own size instead of filling the screen.
+const styles = StyleSheet.create({
+  container: screenContainer,
+  picture: { width: '100%', height: '100%' },
+});
