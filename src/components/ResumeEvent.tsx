@@ -1,0 +1,187 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Appointment, PresentValue } from '../api/records';
+import { dayLabel } from '../format/calendarDate';
+import { capitalizeWords } from '../format/capitalizeWords';
+import { shownText } from '../format/shownText';
+import { colors } from '../theme/colors';
+import { fonts } from '../theme/fonts';
+import { attendanceLook, kindIcon, linkedKinds } from './resumeEventLook';
+
+export type ResumeEventProps = {
+  module?: string | null;
+  type?: string | null;
+  subject?: string | null;
+  /** "yyyy-MM-dd" */
+  date?: string | null;
+  /** "HH:mm" */
+  from?: string | null;
+  to?: string | null;
+  current?: PresentValue;
+  multipleAppoitments?: Appointment['linked_appointments'];
+  isOpen?: boolean;
+  toggleOpen?: () => void;
+  handelOpnerPress: (name?: string, kind?: string) => void;
+};
+
+const TODAY = "Aujourd'hui";
+
+/** One appointment of the pupil; a group of linked appointments opens to list them. */
+export const ResumeEvent = memo(function ResumeEvent(props: ResumeEventProps) {
+  const { multipleAppoitments, isOpen = false, toggleOpen, handelOpnerPress } = props;
+  const look = attendanceLook(props.current);
+  const stripe = (
+    <View testID="attendance-stripe" style={[styles.stripe, { backgroundColor: look.stripe }]} />
+  );
+
+  if (multipleAppoitments === null || multipleAppoitments === undefined) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => handelOpnerPress()}
+        style={({ pressed }) => [styles.row, styles.single, pressed && styles.pressed]}
+      >
+        <Header {...props} />
+        {stripe}
+      </Pressable>
+    );
+  }
+
+  const linked = Array.isArray(multipleAppoitments) ? multipleAppoitments : [];
+  return (
+    <View style={styles.row}>
+      <View style={styles.group}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ expanded: isOpen }}
+          onPress={toggleOpen}
+          style={({ pressed }) => [styles.single, pressed && styles.pressed]}
+        >
+          <Header {...props} module="Multi Matières" kinds={linkedKinds(linked)} />
+        </Pressable>
+        {isOpen && (
+          <View style={styles.cells}>
+            {linked.map((item, index) => (
+              <LinkedCell key={index} item={item} onPress={handelOpnerPress} />
+            ))}
+          </View>
+        )}
+      </View>
+      {stripe}
+    </View>
+  );
+});
+
+function thirdLine(subject: unknown): string {
+  const text = shownText(subject);
+  return text === '' ? '--' : text;
+}
+
+function Header({
+  module,
+  type,
+  subject,
+  date,
+  from,
+  to,
+  current,
+  kinds,
+}: ResumeEventProps & { kinds?: string }) {
+  const icon = kindIcon(type);
+  const look = attendanceLook(current);
+  return (
+    <View style={styles.content}>
+      <FontAwesome name={icon.name} size={ICON} color={icon.color} style={styles.icon} />
+      <View style={styles.what}>
+        <Text style={styles.module} numberOfLines={1}>
+          {capitalizeWords(shownText(module))}
+        </Text>
+        <Text style={styles.kind} numberOfLines={1}>
+          {capitalizeWords(kinds ?? shownText(type))}
+        </Text>
+        <Text style={styles.subject} numberOfLines={1}>
+          {thirdLine(subject)}
+        </Text>
+      </View>
+      <View style={styles.when}>
+        <Text style={styles.date}>{capitalizeWords(dayLabel(date, TODAY))}</Text>
+        <Text style={styles.time}>{`${shownText(from)}-${shownText(to)}`}</Text>
+        <Text style={[styles.attendance, { color: look.color }]}>{look.label}</Text>
+      </View>
+    </View>
+  );
+}
+
+function LinkedCell({
+  item,
+  onPress,
+}: {
+  item: Appointment | null | undefined;
+  onPress: (name?: string, kind?: string) => void;
+}) {
+  const name = shownText(item?.org_event_name);
+  const kind = shownText(item?.org_event_type_name);
+  const icon = kindIcon(item?.org_event_type_name);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(name, kind)}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      <FontAwesome name={icon.name} size={ICON} color={icon.color} style={styles.icon} />
+      <View style={styles.what}>
+        <Text style={styles.module} numberOfLines={1}>
+          {capitalizeWords(name)}
+        </Text>
+        <Text style={styles.kind} numberOfLines={1}>
+          {capitalizeWords(kind)}
+        </Text>
+        <Text style={styles.subject}>--</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const ICON = 24;
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginBottom: 10,
+    shadowColor: colors.mainBlack,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+    elevation: 2,
+  },
+  single: { height: 86 },
+  pressed: { opacity: 0.85 },
+  group: { flex: 1 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 12 },
+  icon: { width: 28, textAlign: 'center' },
+  what: { flex: 1, gap: 3 },
+  module: { fontFamily: fonts.mainFont, fontSize: 15, color: colors.eventred },
+  kind: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.smallTextGray },
+  subject: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.bigTitleGray },
+  when: { alignItems: 'flex-end', gap: 3 },
+  date: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.smallTextGray },
+  time: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.medieumTextBlack },
+  attendance: { fontFamily: fonts.mainFont, fontSize: 13 },
+  stripe: { width: 12 },
+  cells: { paddingHorizontal: 10, paddingBottom: 10, gap: 6 },
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F0F0F0',
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    gap: 12,
+  },
+});
