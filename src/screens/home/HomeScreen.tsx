@@ -1,22 +1,108 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Entypo, FontAwesome, FontAwesome6, MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
 
+import { HeaderGradient } from '../../app/HeaderGradient';
 import type { HomeTabParamList } from '../../app/routes';
+import { useAuth } from '../../context/AuthContext';
+import { colors } from '../../theme/colors';
 import { Contact } from './Contact';
 import { Enfants } from './Enfants';
+import { HeaderLeft } from './HeaderLeft';
+import { HeaderRight } from './HeaderRight';
 import { Home02 } from './Home02';
 import { Logout } from './Logout';
 import { Messages } from './Messages';
+import { messagesBadge } from './messagesBadge';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-export function HomeScreen() {
+function TabBarGradient() {
   return (
-    <Tab.Navigator initialRouteName="Home02">
-      <Tab.Screen name="Home02" component={Home02} />
-      <Tab.Screen name="Messages" component={Messages} />
-      <Tab.Screen name="Enfants" component={Enfants} />
-      <Tab.Screen name="log-out" component={Contact} />
-      <Tab.Screen name="logout" component={Logout} />
+    <LinearGradient colors={[colors.mainGolden, colors.eventred]} style={StyleSheet.absoluteFill} />
+  );
+}
+
+const frameOptions: BottomTabNavigationOptions = {
+  // Each tab is built when first opened and then kept: the messages tab must not load (and so
+  // clear the badge) before the parent opens it.
+  lazy: true,
+  popToTopOnBlur: false,
+  tabBarLabel: '',
+  tabBarShowLabel: false,
+  tabBarLabelPosition: 'below-icon',
+  tabBarActiveTintColor: colors.white,
+  tabBarInactiveTintColor: colors.avenirBige,
+  tabBarBackground: () => <TabBarGradient />,
+  tabBarStyle: { borderTopWidth: 0, backgroundColor: 'transparent' },
+  headerTitle: '',
+  headerLeft: () => <HeaderLeft />,
+  headerRight: () => <HeaderRight />,
+  headerBackground: () => <HeaderGradient />,
+  headerShadowVisible: true,
+};
+
+/** The parent's home: five icon-only tabs under one header. */
+export function HomeScreen() {
+  const { messageNum } = useAuth();
+  return (
+    <Tab.Navigator initialRouteName="Home02" screenOptions={frameOptions}>
+      <Tab.Screen
+        name="Home02"
+        component={Home02}
+        options={{
+          tabBarAccessibilityLabel: 'Accueil',
+          tabBarIcon: ({ color, size }) => <FontAwesome name="home" size={size} color={color} />,
+        }}
+      />
+      <Tab.Screen
+        name="Messages"
+        component={Messages}
+        options={{
+          tabBarAccessibilityLabel: 'Messages',
+          tabBarBadge: messagesBadge(messageNum),
+          tabBarBadgeStyle: styles.badge,
+          tabBarIcon: ({ color, size }) => (
+            <MaterialCommunityIcons name="message-text" size={size} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="Enfants"
+        component={Enfants}
+        options={{
+          tabBarAccessibilityLabel: 'Enfants',
+          tabBarIcon: ({ color, size }) => (
+            <FontAwesome6 name="children" size={size} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="log-out"
+        component={Contact}
+        options={{
+          tabBarAccessibilityLabel: 'Contact',
+          tabBarIcon: ({ color, size }) => (
+            <FontAwesome name="phone-square" size={size} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name="logout"
+        component={Logout}
+        options={{
+          tabBarAccessibilityLabel: 'Déconnexion',
+          tabBarIcon: ({ color, size }) => <Entypo name="log-out" size={size} color={color} />,
+        }}
+      />
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  badge: { backgroundColor: 'red', color: colors.white, fontSize: 11, fontWeight: 'bold' },
+});
