@@ -1,0 +1,15 @@
+import type { Appointment } from '../../api/records';
+import type { StoredAppointments } from '../../context/AuthContext';
+
+export type SummaryEntry = { position: number; appointment: Appointment };
+
+/** The stored appointments in the order given, each with its place; empty entries are skipped. */
+export function summaryEntries(stored: StoredAppointments): SummaryEntry[] {
+  const data = 'data' in stored ? stored.data : null;
+  if (!Array.isArray(data)) return [];
+  const entries: SummaryEntry[] = [];
+  data.forEach((appointment, position) => {
+    if (appointment && typeof appointment === 'object') entries.push({ position, appointment });
+  });
+  return entries;
+}
