@@ -5,3 +5,11 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('react-native-pager-view', () => require('./src/testing/pagerViewMock'));
 
 process.env.EXPO_PUBLIC_API_URL = 'https://school.test';
+// No keychain and no Firebase in jest: an in-memory secure store, and a push service with no token.
+jest.mock('expo-secure-store', () => require('./src/testing/secureStoreMock'));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: () => Promise.resolve(''),
+  onMessage: () => () => undefined,
+  requestPermission: () => Promise.resolve(1),
+}));
