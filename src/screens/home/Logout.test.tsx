@@ -5,8 +5,6 @@ import { signedIn } from '../../testing/renderWithProviders';
 import { keychain } from '../../testing/secureStoreMock';
 import { renderHomeTabs } from './renderHomeTabs';
 
-jest.mock('expo-secure-store', () => require('../../testing/secureStoreMock'));
-
 const QUESTION = 'Souhaitez-vous vraiment mettre fin à votre session?';
 
 beforeEach(async () => {
