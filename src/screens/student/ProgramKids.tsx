@@ -1,5 +1,13 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { Progrm } from './Progrm';
+import { WhiteWash } from './WhiteWash';
 
+/** The programme tab: the timetable on the app's background. */
 export function ProgramKids() {
-  return <RoutePlaceholder name="ProgramKids" />;
+  return (
+    <ScreenContainer>
+      <WhiteWash height="25%" />
+      <Progrm />
+    </ScreenContainer>
+  );
 }

@@ -1,7 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { StudentTabParamList } from '../../app/routes';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
 import { EnfantPage } from './EnfantPage';
 import { Historique } from './Historique';
 import { Matiere } from './Matiere';
@@ -9,12 +11,28 @@ import { ProgramKids } from './ProgramKids';
 
 const Tab = createMaterialTopTabNavigator<StudentTabParamList>();
 
+/** The pupil's frame: four fixed tabs, the active one a white tab joined to its page. */
 export function TopTabsgroup() {
   const { width } = useWindowDimensions();
   return (
     <Tab.Navigator
       initialLayout={{ width }}
-      screenOptions={{ swipeEnabled: Platform.OS !== 'web' }}
+      style={styles.frame}
+      screenOptions={{
+        // A mouse drag on the web would fight text selection.
+        swipeEnabled: Platform.OS !== 'web',
+        // Each tab loads its data when it is first opened, not all four at once.
+        lazy: true,
+        tabBarScrollEnabled: false,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        tabBarIndicatorStyle: styles.indicator,
+        tabBarLabelStyle: styles.label,
+        tabBarActiveTintColor: colors.mainBlack,
+        tabBarInactiveTintColor: '#A79373',
+        tabBarPressColor: 'transparent',
+        sceneStyle: styles.scene,
+      }}
     >
       <Tab.Screen name="Résume" component={EnfantPage} />
       <Tab.Screen name="Programme" component={ProgramKids} />
@@ -23,3 +41,29 @@ export function TopTabsgroup() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#F0F0F0' },
+  bar: {
+    marginTop: 8,
+    backgroundColor: '#EEE8D6',
+    elevation: 0,
+    shadowOpacity: 0,
+    shadowColor: 'transparent',
+    borderBottomWidth: 0,
+  },
+  item: { paddingHorizontal: 0 },
+  indicator: {
+    height: '100%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+  },
+  label: {
+    fontFamily: fonts.mainFont,
+    fontSize: 13,
+    textAlign: 'center',
+    textTransform: 'none',
+  },
+  scene: { backgroundColor: '#F0F0F0' },
+});

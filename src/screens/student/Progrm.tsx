@@ -1,0 +1,146 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PlanningApi } from '../../api/PlanningApi';
+import type { Appointment } from '../../api/records';
+import { useAuth } from '../../context/AuthContext';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import {
+  compareDates,
+  groupAppointmentsByDateAndTimeSlot,
+  type PlanningSlot,
+  slotEventName,
+  sortPlanning,
+} from './groupPlanning';
+
+/** The pupil's weekly timetable: one card per weekday, Sunday first, one line per slot. */
+export function Progrm() {
+  const { appId, actorId } = useAuth();
+  const [planning, setPlanning] = useState<Appointment[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [, setFailure] = useState<unknown>(null);
+
+  // At every focus, so a changed timetable shows when the tab is opened again.
+  useFocusEffect(
+    useCallback(() => {
+      PlanningApi(appId, actorId).then(
+        (reply) => {
+          if (Array.isArray(reply?.data)) setPlanning(sortPlanning(reply.data));
+          else setFailure(new Error('planning reply without a list'));
+          setBusy(false);
+        },
+        (error: unknown) => {
+          setFailure(error);
+          setBusy(false);
+        },
+      );
+    }, [appId, actorId]),
+  );
+
+  const days = useMemo(
+    () => groupAppointmentsByDateAndTimeSlot(planning).sort(compareDates),
+    [planning],
+  );
+
+  if (busy) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color="#222"
+        style={styles.busy}
+        accessibilityLabel="Chargement"
+      />
+    );
+  }
+  return (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {days.map(({ day, slots }) => (
+        <View key={day} style={styles.card}>
+          <Text style={styles.day}>{day.charAt(0).toUpperCase() + day.slice(1)}</Text>
+          {slots.map((slot) => (
+            <SlotLine key={slot.slot} {...slot} />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function SlotLine({ slot, appointments }: PlanningSlot) {
+  const empty = appointments[0] !== undefined && slotEventName(appointments[0]) === null;
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.slot, empty && styles.faded]}>{slot}</Text>
+      <View style={styles.events}>
+        {appointments.map((appointment, index) => {
+          const name = slotEventName(appointment);
+          return (
+            <View
+              key={`${index}:${String(appointment.id ?? '')}`}
+              style={styles.event}
+              testID={name === null ? 'empty-slot' : undefined}
+            >
+              {name !== null && (
+                <Text style={styles.eventName} numberOfLines={2}>
+                  {name}
+                </Text>
+              )}
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { marginTop: 24 },
+  scroll: { width: '100%' },
+  content: { padding: 12, gap: 12, paddingBottom: 24 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    gap: 8,
+    shadowColor: colors.mainBlack,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+    elevation: 2,
+  },
+  day: {
+    fontFamily: fonts.mainFont,
+    fontSize: 17,
+    color: colors.eventred,
+    textAlign: 'center',
+    marginBottom: 2,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderTopColor: '#F0F0F0',
+  },
+  slot: {
+    width: 112,
+    paddingTop: 7,
+    fontFamily: fonts.mainFont,
+    fontSize: 13,
+    color: colors.medieumTextBlack,
+  },
+  faded: { opacity: 0.5 },
+  events: { flex: 1, gap: 6 },
+  event: {
+    minHeight: 32,
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    backgroundColor: '#EEE8D6',
+  },
+  eventName: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.mainBlack },
+});
