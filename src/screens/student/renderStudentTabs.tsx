@@ -7,7 +7,7 @@ import type { AuthState } from '../../context/AuthContext';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { TopTabsgroup } from './TopTabsgroup';
 
-jest.mock('react-native-pager-view', () => require('./pagerViewClassMock'));
+jest.mock('react-native-pager-view', () => jest.requireActual('./pagerViewClassMock'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
