@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceStore } from '../../platform/deviceStore';
 import { type LogLine, log } from '../../platform/log';
@@ -51,7 +51,7 @@ function openFrame(messageReply: FakeReply | Error, messageNum = 0) {
   return server;
 }
 
-const tab = (name: string) => screen.getByRole('button', { name });
+const tab = (name: string | RegExp) => screen.getByRole('button', { name });
 const badge = (count: number) => screen.queryByText(String(count));
 
 describe('HomeScreen', () => {
@@ -59,10 +59,11 @@ describe('HomeScreen', () => {
     openFrame(messages(0));
     expect(await screen.findByText('Bienvenus')).toBeTruthy();
     expect(screen.getByText('M.Lina Benali ')).toBeTruthy();
-    for (const name of ['Accueil', 'Messages', 'Enfants', 'Contact', 'Déconnexion']) {
+    for (const name of ['Accueil', 'Enfants', 'Contact', 'Déconnexion']) {
       expect(tab(name)).toBeTruthy();
     }
     expect(screen.getByLabelText('orvelin')).toBeTruthy();
+    await waitFor(() => expect(tab('Messages')).toBeTruthy());
   });
 
   it.each([
@@ -97,8 +98,9 @@ describe('HomeScreen', () => {
   it('builds the messages tab only when opened; it clears the badge, for good', async () => {
     const server = openFrame(messages(3));
     expect(await screen.findByText('3')).toBeTruthy();
+    expect(tab('Messages, 3 nouveaux')).toBeTruthy();
     expect(server.calls(MESSAGES)).toHaveLength(1);
-    fireEvent.press(tab('Messages'));
+    fireEvent.press(tab(/^Messages/));
     expect(await screen.findByText('Message 3')).toBeTruthy();
     expect(badge(3)).toBeNull();
     expect(await deviceStore.getItem('messageCount')).toBe('3');
@@ -108,7 +110,7 @@ describe('HomeScreen', () => {
     expect(server.calls(APPOINTMENTS)).toHaveLength(3);
     expect(server.calls(MESSAGES).length).toBeGreaterThanOrEqual(2);
     const afterVisit = server.calls(MESSAGES).length;
-    fireEvent.press(tab('Messages'));
+    fireEvent.press(tab(/^Messages/));
     fireEvent.press(tab('Accueil'));
     await act(async () => undefined);
     expect(server.calls(MESSAGES)).toHaveLength(afterVisit + 1);

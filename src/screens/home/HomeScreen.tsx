@@ -17,7 +17,7 @@ import { HeaderRight } from './HeaderRight';
 import { Home02 } from './Home02';
 import { Logout } from './Logout';
 import { Messages } from './Messages';
-import { messagesBadge } from './messagesBadge';
+import { messagesBadge, messagesTabLabel } from './messagesBadge';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -63,7 +63,7 @@ export function HomeScreen() {
         name="Messages"
         component={Messages}
         options={{
-          tabBarAccessibilityLabel: 'Messages',
+          tabBarAccessibilityLabel: messagesTabLabel(messageNum),
           tabBarBadge: messagesBadge(messageNum),
           tabBarBadgeStyle: styles.badge,
           tabBarIcon: ({ color, size }) => (

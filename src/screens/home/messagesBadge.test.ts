@@ -1,4 +1,4 @@
-import { messagesBadge } from './messagesBadge';
+import { messagesBadge, messagesTabLabel } from './messagesBadge';
 
 it.each([
   [0, undefined],
@@ -9,4 +9,5 @@ it.each([
   [1500, 1500],
 ])('a count of %p shows the badge %p', (count, badge) => {
   expect(messagesBadge(count)).toBe(badge);
+  expect(messagesTabLabel(count)).toBe(badge ? `Messages, ${badge} nouveaux` : 'Messages');
 });
