@@ -1,5 +1,76 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function Matieredetails() {
-  return <RoutePlaceholder name="Matieredetails" />;
+import type { RootStackScreenProps } from '../../app/routes';
+import type { SubjectDetails } from '../../api/records';
+import { SubjectDetailsApi } from '../../api/SubjectDetailsApi';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { useAuth } from '../../context/AuthContext';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { DetailBoxRow } from './DetailBoxRow';
+import { subjectDetailsView } from './subjectDetailsView';
+
+/** One subject over the year, then period by period: averages, absences and lateness. */
+export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>) {
+  const { appId, actorId } = useAuth();
+  const subjectId = route.params?.subjectId ?? null;
+  const [reply, setReply] = useState<SubjectDetails | null>(null);
+  const [busy, setBusy] = useState(true);
+  const [, setFailure] = useState<unknown>(null);
+
+  useEffect(() => {
+    async function fetchData() {
+      try {
+        setReply(await SubjectDetailsApi(appId, actorId, subjectId));
+      } catch (error) {
+        setFailure(error);
+      }
+      setBusy(false);
+    }
+    void fetchData();
+  }, [appId, actorId, subjectId]);
+
+  if (busy) {
+    return (
+      <ScreenContainer style={styles.screen}>
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Chargement" />
+      </ScreenContainer>
+    );
+  }
+
+  const { title, summary, periods } = subjectDetailsView(reply);
+  return (
+    <ScreenContainer style={styles.screen}>
+      {title !== null && <Text style={styles.title}>{title}</Text>}
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+        <DetailBoxRow boxes={summary} />
+        {periods.map((period) => (
+          <View key={period.key} style={styles.period}>
+            <Text style={styles.heading}>{period.heading}</Text>
+            <DetailBoxRow boxes={period.boxes} />
+          </View>
+        ))}
+      </ScrollView>
+    </ScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { padding: 15, alignItems: 'stretch' },
+  title: {
+    fontFamily: fonts.mainFont,
+    fontWeight: '600',
+    fontSize: 22,
+    color: colors.mainGolden,
+    marginBottom: 6,
+  },
+  scroll: { flex: 1 },
+  period: { marginTop: 14 },
+  heading: {
+    fontFamily: fonts.mainFont,
+    fontWeight: 'bold',
+    fontSize: 17,
+    color: colors.bigTitleGray,
+  },
+});

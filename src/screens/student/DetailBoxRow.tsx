@@ -1,0 +1,48 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import type { DetailBox } from './subjectDetailsView';
+
+/** A row of boxes, three to a line, with a thin line under it. */
+export function DetailBoxRow({ boxes }: { boxes: readonly DetailBox[] }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.row}>
+      {boxes.map((box) => (
+        <View key={box.label} style={[styles.box, { width: width * 0.28 }]}>
+          <Text style={styles.label}>{box.label}</Text>
+          <Text style={[styles.value, box.color ? { color: box.color } : null]}>{box.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: colors.titleGray,
+  },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    backgroundColor: '#F5F5F5',
+    borderRadius: 12,
+    shadowColor: colors.mainBlack,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  label: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.bigTitleGray },
+  value: { fontFamily: fonts.mainFont, fontSize: 16, color: colors.medieumTextBlack },
+});

@@ -1,0 +1,55 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { subjectFigure } from './averageFigures';
+import { gradeColor } from './gradeColor';
+
+type Props = { name: string; average: unknown; onPress: () => void };
+
+/** One subject of the averages tab: its name, and its average in the colour that grades it. */
+export function SubjectAverageCard({ name, average, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.left}>
+        <FontAwesome name="book" size={22} color={colors.titleGray} />
+        <Text style={styles.name}>{name}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={styles.label}>Moyenne</Text>
+        <Text style={[styles.figure, { color: gradeColor(average) }]}>
+          {subjectFigure(average)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginBottom: 10,
+    shadowColor: colors.mainBlack,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 10 },
+  name: { flex: 1, fontFamily: fonts.mainFont, fontSize: 16, color: colors.medieumTextBlack },
+  right: { alignItems: 'flex-end' },
+  label: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.bigTitleGray },
+  figure: { fontFamily: fonts.mainFont, fontSize: 18, marginTop: 2 },
+});

@@ -1,0 +1,15 @@
+import { overallFigure } from './averageFigures';
+
+describe('overallFigure', () => {
+  it.each([
+    [12.125, '12.13/20'],
+    [9.996, '10.00/20'],
+    [20, '20.00/20'],
+    [0, '0/20'],
+    [null, '/20'],
+    [undefined, '/20'],
+    ['moyenne', '/20'],
+  ])('writes %p as %p', (average, text) => {
+    expect(overallFigure(average)).toBe(text);
+  });
+});
