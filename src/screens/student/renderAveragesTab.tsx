@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
@@ -12,8 +12,9 @@ import { Matiere } from './Matiere';
 import { Matieredetails } from './Matieredetails';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-// Bottom tabs stand in for the frame's top tabs, whose pager cannot run under jest.
-const Tab = createBottomTabNavigator<StudentTabParamList>();
+jest.mock('react-native-pager-view', () => jest.requireActual('./pagerViewClassMock'));
+
+const Tab = createMaterialTopTabNavigator<StudentTabParamList>();
 
 function SummaryProbe() {
   return <Text>résumé</Text>;
@@ -21,7 +22,7 @@ function SummaryProbe() {
 
 function StudentTabs() {
   return (
-    <Tab.Navigator initialRouteName="Moyennes">
+    <Tab.Navigator initialRouteName="Moyennes" screenOptions={{ lazy: true }}>
       <Tab.Screen name="Résume" component={SummaryProbe} />
       <Tab.Screen name="Moyennes" component={Matiere} />
     </Tab.Navigator>
