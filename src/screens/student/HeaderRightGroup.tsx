@@ -1,5 +1,64 @@
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAuth } from '../../context/AuthContext';
+import { capitalizeWords } from '../../format/capitalizeWords';
+import { shownText } from '../../format/shownText';
+import { colors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { PictureView } from './PictureView';
+
+const defaultPicture = require('../../assets/Union.jpg');
+
+/** The right of the pupil's header: name, school and level beside the picture. */
 export function HeaderRightGroup() {
-  return <Text>HeaderRightGroup</Text>;
+  const { actorName, schoolName, schoolYear, imageSource } = useAuth();
+  const [pictureShown, setPictureShown] = useState(false);
+  const picture = imageSource ?? defaultPicture;
+  const handelImagePress = () => setPictureShown(true);
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.lines}>
+        <Text style={styles.name} numberOfLines={1}>
+          {shownText(actorName).toUpperCase()}
+        </Text>
+        <Text style={styles.school} numberOfLines={1}>
+          {` ${shownText(schoolName).toUpperCase()}`}
+        </Text>
+        <Text style={styles.level} numberOfLines={1}>
+          {capitalizeWords(shownText(schoolYear))}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Agrandir la photo de l'élève"
+        onPress={handelImagePress}
+      >
+        <Image
+          source={picture}
+          resizeMode="cover"
+          style={styles.picture}
+          accessibilityLabel="Photo de l'élève"
+        />
+      </Pressable>
+      <PictureView source={picture} visible={pictureShown} onClose={() => setPictureShown(false)} />
+    </View>
+  );
 }
+
+const PICTURE = 44;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingRight: 4 },
+  lines: { alignItems: 'flex-end', maxWidth: 220 },
+  name: { fontFamily: fonts.mainFont, fontSize: 14, color: colors.mainBlack },
+  school: { fontFamily: fonts.mainFont, fontSize: 11, color: colors.eventred },
+  level: { fontFamily: fonts.mainFont, fontSize: 10, color: colors.medieumTextBlack },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    backgroundColor: '#F0F0F0',
+  },
+});

@@ -1,0 +1,35 @@
+import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet } from 'react-native';
+
+type Props = { source: ImageSourcePropType; visible: boolean; onClose: () => void };
+
+/** The pupil's picture, larger, over a dimmed screen; a tap or the back action closes it. */
+export function PictureView({ source, visible, onClose }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fermer la photo"
+        onPress={onClose}
+        style={styles.layer}
+      >
+        <Image
+          source={source}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityRole="image"
+          accessibilityLabel="Photo de l'élève agrandie"
+        />
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  picture: { width: '50%', aspectRatio: 1, borderRadius: 16 },
+});
