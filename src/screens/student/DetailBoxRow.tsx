@@ -4,11 +4,16 @@ import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import type { DetailBox } from './subjectDetailsView';
 
+/** The screen's inset on each side, which the rows sit within. */
+const INSET = 15;
+
 /** A row of boxes, three to a line, with a thin line under it. */
 export function DetailBoxRow({ boxes }: { boxes: readonly DetailBox[] }) {
   const { width } = useWindowDimensions();
+  // Three boxes of 28% share what is left of the line, so a shorter second line starts aligned.
+  const columnGap = Math.max(0, (width - 2 * INSET - 3 * width * 0.28) / 2);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { columnGap }]}>
       {boxes.map((box) => (
         <View key={box.label} style={[styles.box, { width: width * 0.28 }]}>
           <Text style={styles.label}>{box.label}</Text>
@@ -23,7 +28,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
     rowGap: 12,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
@@ -43,6 +47,6 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 3,
   },
-  label: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.bigTitleGray },
+  label: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.medieumTextBlack },
   value: { fontFamily: fonts.mainFont, fontSize: 16, color: colors.medieumTextBlack },
 });

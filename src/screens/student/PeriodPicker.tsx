@@ -28,6 +28,7 @@ export function PeriodPicker({ items, selected, open, onOpenChange, onChoose }: 
       valueField="value"
       itemTestIDField="value"
       accessibilityLabel="Période"
+      testID="periodPicker"
       maxHeight={300}
       search={false}
       searchPlaceholder="Search..."

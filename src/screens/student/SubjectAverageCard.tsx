@@ -17,7 +17,7 @@ export function SubjectAverageCard({ name, average, onPress }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.left}>
-        <FontAwesome name="book" size={22} color={colors.titleGray} />
+        <FontAwesome name="book" size={22} color={colors.titleGray} aria-hidden />
         <Text style={styles.name}>{name}</Text>
       </View>
       <View style={styles.right}>
@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 10 },
   name: { flex: 1, fontFamily: fonts.mainFont, fontSize: 16, color: colors.medieumTextBlack },
   right: { alignItems: 'flex-end' },
-  label: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.bigTitleGray },
-  figure: { fontFamily: fonts.mainFont, fontSize: 18, marginTop: 2 },
+  label: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.medieumTextBlack },
+  // Large enough for the grade colours to read as large text against the white card.
+  figure: { fontFamily: fonts.mainFont, fontSize: 24, marginTop: 2 },
 });
