@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.mainFont,
     fontWeight: 'bold',
-    fontSize: 17,
+    fontSize: 19,
     color: colors.bigTitleGray,
   },
 });
