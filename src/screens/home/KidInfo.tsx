@@ -53,7 +53,7 @@ export const KidInfo = memo(function KidInfo(props: KidInfoProps) {
       <View style={styles.group}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           onPress={toggleOpen}
           style={({ pressed }) => [styles.groupHeader, pressed && styles.pressed]}
         >
