@@ -55,7 +55,7 @@ export const ResumeEvent = memo(function ResumeEvent(props: ResumeEventProps) {
       <View style={styles.group}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           onPress={toggleOpen}
           style={({ pressed }) => [styles.single, pressed && styles.pressed]}
         >
@@ -167,10 +167,10 @@ const styles = StyleSheet.create({
   icon: { width: 28, textAlign: 'center' },
   what: { flex: 1, gap: 3 },
   module: { fontFamily: fonts.mainFont, fontSize: 15, color: colors.eventred },
-  kind: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.smallTextGray },
+  kind: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.medieumTextBlack },
   subject: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.bigTitleGray },
   when: { alignItems: 'flex-end', gap: 3 },
-  date: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.smallTextGray },
+  date: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.medieumTextBlack },
   time: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.medieumTextBlack },
   attendance: { fontFamily: fonts.mainFont, fontSize: 13 },
   stripe: { width: 12 },

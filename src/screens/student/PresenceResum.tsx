@@ -34,9 +34,7 @@ export function PresenceResum() {
     <View style={styles.strip}>
       {summaryCounters({ busy, reply }).map((box) => (
         <View key={box.title} style={styles.box}>
-          <Text style={styles.title} numberOfLines={1}>
-            {capitalizeWords(box.title)}
-          </Text>
+          <Text style={styles.title}>{capitalizeWords(box.title)}</Text>
           <Text style={[styles.line, styles.absences]}>{capitalizeWords(box.absences)}</Text>
           <Text style={[styles.line, styles.lateness]}>{capitalizeWords(box.lateness)}</Text>
         </View>
@@ -61,7 +59,12 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     elevation: 2,
   },
-  title: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.medieumTextBlack },
+  title: {
+    fontFamily: fonts.mainFont,
+    fontSize: 12,
+    color: colors.medieumTextBlack,
+    textAlign: 'center',
+  },
   line: { fontFamily: fonts.mainFont, fontSize: 13 },
   absences: { color: '#E92409' },
   lateness: { color: '#FF7A00' },

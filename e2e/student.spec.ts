@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openPupil } from './openPupil';
+
+// Top tabs slide into place on the web; a screenshot taken at once shows two half pages.
+const settle = (page: Page) => page.waitForTimeout(700);
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+/** Opens a tab of the pupil's frame and waits for its page to settle. */
+async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+  await settle(page);
+}
+
+test('the pupil frame: counters, appointments, programme, history and the picture', async ({
+  page,
+}) => {
+  const historyStarts: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/getHistoricAppointments') {
+      historyStarts.push(url.searchParams.get('start') ?? '');
+    }
+  });
+
+  await openPupil(page);
+  await expect(page.getByText('Derniere Semaine')).toBeVisible();
+  await expect(page.getByText(/^\d+ Absence$/)).toBeVisible();
+  await expect(page.getByText(/^\d+ Retards$/)).toHaveCount(3);
+  // The home frame stays drawn, hidden, under the pupil's frame: only what shows counts.
+  await expect(
+    page
+      .getByText(/^[ÉE]vènements/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByText('Multi Matières').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.locator('body')).not.toContainText(/undefined|NaN|null/);
+  await settle(page);
+  await shot(page, 'resume');
+
+  const group = page.getByRole('button', { name: /Multi Matières/ }).filter({ visible: true });
+  await group.first().click();
+  await expect(
+    page.getByRole('button', { name: /Multi Matières/, expanded: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await shot(page, 'resume-group-open');
+
+  await openTab(page, 'Programme');
+  const days = page.getByText(/^(Lundi|Mardi|Mercredi|Jeudi|Vendredi|Samedi|Dimanche)$/);
+  await expect(days.first()).toBeVisible();
+  const titles = await days.allInnerTexts();
+  expect(titles[0]).toBe('Dimanche');
+  expect(titles.length).toBeGreaterThan(1);
+  await expect(page.getByText(/^\d\d:\d\d - \d\d:\d\d$/).first()).toBeVisible();
+  // The summary's page has slid away whole: nothing of it shows beside the programme.
+  await expect(page.getByText('Derniere Semaine')).not.toBeInViewport();
+  const card = await days.first().boundingBox();
+  expect(card && card.x > 0 && card.x + card.width < 400).toBe(true);
+  await shot(page, 'programme');
+
+  await openTab(page, 'Historique');
+  await expect.poll(() => historyStarts).toEqual(['0']);
+  await expect(
+    page.getByText(/^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche)$/).first(),
+  ).toBeVisible();
+  await shot(page, 'historique');
+  const back = page.getByRole('button', { name: 'Revenir en haut' });
+  await expect(back).toBeHidden();
+  await page.mouse.move(200, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return historyStarts.includes('10');
+    })
+    .toBe(true);
+  await expect(back).toBeVisible();
+  expect(new Set(historyStarts).size).toBe(historyStarts.length);
+  await shot(page, 'historique-scrolled');
+  await back.click();
+  await expect(back).toBeHidden();
+  await expect(
+    page.getByText(/^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche)$/).first(),
+  ).toBeInViewport();
+
+  await page.getByRole('button', { name: "Agrandir la photo de l'élève" }).click();
+  const view = page.getByRole('button', { name: 'Fermer la photo' });
+  await expect(view).toBeVisible();
+  await settle(page);
+  await shot(page, 'photo');
+  await view.click();
+  await expect(view).toBeHidden();
+  await page.getByRole('button', { name: "Agrandir la photo de l'élève" }).click();
+  await expect(view).toBeVisible();
+  // The web modal takes the Escape key, the browser's back action, once its fade has ended.
+  await settle(page);
+  await page.keyboard.press('Escape');
+  await expect(view).toBeHidden();
+  await expect(page.getByRole('tab', { name: 'Historique', selected: true })).toBeVisible();
+});
