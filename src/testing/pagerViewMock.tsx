@@ -1,16 +1,13 @@
-// The native pager has no jest build: a plain view that shows every page stands in for it.
-import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
+// The native pager has no jest build. The top tabs attach a native scroll event to the pager, which
+// needs a component instance: a class that draws every page in a plain view stands in for it.
+import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-type Props = { children?: ReactNode };
-
-const PagerView = forwardRef<unknown, Props>(function PagerView({ children }, ref) {
-  useImperativeHandle(ref, () => ({
-    setPage: () => undefined,
-    setPageWithoutAnimation: () => undefined,
-    setScrollEnabled: () => undefined,
-  }));
-  return <View>{children}</View>;
-});
-
-export default PagerView;
+export default class PagerView extends Component<{ children?: ReactNode }> {
+  setPage(): void {}
+  setPageWithoutAnimation(): void {}
+  setScrollEnabled(): void {}
+  render() {
+    return <View>{this.props.children}</View>;
+  }
+}
