@@ -12,8 +12,6 @@ import { Matiere } from './Matiere';
 import { Matieredetails } from './Matieredetails';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-jest.mock('react-native-pager-view', () => jest.requireActual('./pagerViewClassMock'));
-
 const Tab = createMaterialTopTabNavigator<StudentTabParamList>();
 
 function SummaryProbe() {
