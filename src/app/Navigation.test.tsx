@@ -15,7 +15,9 @@ describe('Navigation', () => {
     renderWithProviders(<Navigation />);
     expect(await screen.findByText('sign-in #1 - -')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'scanner' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'lire' }));
+    // The scanner's code arrives lazily: wait until it is drawn, then press what is on screen.
+    await screen.findByRole('button', { name: 'lire' });
+    fireEvent.press(screen.getByRole('button', { name: 'lire' }));
     expect(await screen.findByText('sign-in #1 DEMO-2026 42')).toBeTruthy();
     expect(screen.queryByText(/sign-in #2/)).toBeNull();
   });

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthProvider } from '../context/AuthProvider';
-import { CameraScreen } from '../screens/signin/CameraScreen';
 import { Identifier } from '../screens/signin/Identifier';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HeaderRightGroup } from '../screens/student/HeaderRightGroup';
 import { Matieredetails } from '../screens/student/Matieredetails';
 import { TopTabsgroup } from '../screens/student/TopTabsgroup';
 import { HeaderGradient } from './HeaderGradient';
+import { LazyCameraScreen } from './LazyCameraScreen';
 import type { RootStackParamList } from './routes';
 import { StackBackLink } from './StackBackLink';
 import { SubjectHeaderTitle } from './SubjectHeaderTitle';
@@ -47,7 +47,11 @@ export function Navigation() {
               headerRight: () => <SubjectHeaderTitle />,
             }}
           />
-          <Stack.Screen name="Camera" component={CameraScreen} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="Camera"
+            component={LazyCameraScreen}
+            options={{ headerShown: false }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </AuthProvider>

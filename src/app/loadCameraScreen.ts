@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+import { CameraScreen } from '../screens/signin/CameraScreen';
+import type { RootStackScreenProps } from './routes';
+
+/** On devices the bundle is mapped ahead of time, so the scanner simply ships in it. */
+export function loadCameraScreen(): Promise<ComponentType<RootStackScreenProps<'Camera'>>> {
+  return Promise.resolve(CameraScreen);
+}
