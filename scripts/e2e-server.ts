@@ -1,5 +1,6 @@
 // Playwright's web server: the browser app built against, and served by, a reference server on
-// the journeys' own port, with a fresh in-memory database for every run.
+// the journeys' own port, with a fresh in-memory database for every run. Journeys sign in many
+// times from one address and may set faults at run time through POST /__test/faults.
 import { buildWeb } from './buildWeb';
 import { startServer } from '../server/startServer';
 
@@ -7,7 +8,14 @@ const port = Number(process.env.E2E_PORT ?? 8765);
 const origin = `http://127.0.0.1:${port}`;
 
 const staticDir = buildWeb(origin, `dist-e2e-${port}`);
-startServer({ port, host: '127.0.0.1', dbFile: ':memory:', staticDir }).then(
+startServer({
+  port,
+  host: '127.0.0.1',
+  dbFile: ':memory:',
+  staticDir,
+  testControl: true,
+  signInLimit: 10_000,
+}).then(
   () => console.log(`Journeys' server ready at ${origin}`),
   (error: unknown) => {
     console.error(error);

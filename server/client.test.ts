@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import type * as ActorModule from '../src/api/Actor';
+import type * as AllApoitmentAPIModule from '../src/api/AllApoitmentAPI';
+import type * as ApointmentModule from '../src/api/Apointment';
+import type * as AvrSubjectAPIModule from '../src/api/AvrSubjectAPI';
+import type * as ContactApiModule from '../src/api/ContactApi';
+import type * as GetMessagesApiModule from '../src/api/GetMessagesApi';
+import type * as LoginModule from '../src/api/Login';
+import type * as PeriodApiModule from '../src/api/PeriodApi';
+import type * as PlanningApiModule from '../src/api/PlanningApi';
+import type * as ResumeApiModule from '../src/api/ResumeApi';
+import type * as SubjectDetailsApiModule from '../src/api/SubjectDetailsApi';
+import type * as ServerErrorModule from '../src/api/ServerError';
+import type * as LogModule from '../src/platform/log';
+import { startServer } from './startServer';
+import { REPLY_SCHEMAS } from './testing/replySchemas';
+import { problems } from './testing/shapes';
+
+/**
+ * The app's own client against the reference server on a free port: each operation once, for a
+ * demo pupil, decodes to what the screens read.
+ */
+type Client = typeof ActorModule &
+  typeof AllApoitmentAPIModule &
+  typeof ApointmentModule &
+  typeof AvrSubjectAPIModule &
+  typeof ContactApiModule &
+  typeof GetMessagesApiModule &
+  typeof LoginModule &
+  typeof PeriodApiModule &
+  typeof PlanningApiModule &
+  typeof ResumeApiModule &
+  typeof SubjectDetailsApiModule &
+  typeof ServerErrorModule;
+
+/** The client reads its server's address when it is first loaded, so it is loaded late. */
+function loadClient(): Client {
+  return Object.assign(
+    {},
+    require('../src/api/Actor'),
+    require('../src/api/AllApoitmentAPI'),
+    require('../src/api/Apointment'),
+    require('../src/api/AvrSubjectAPI'),
+    require('../src/api/ContactApi'),
+    require('../src/api/GetMessagesApi'),
+    require('../src/api/Login'),
+    require('../src/api/PeriodApi'),
+    require('../src/api/PlanningApi'),
+    require('../src/api/ResumeApi'),
+    require('../src/api/SubjectDetailsApi'),
+    require('../src/api/ServerError'),
+  );
+}
+
+let app: FastifyInstance;
+let api: Client;
+let logLines: string[] = [];
+
+beforeAll(async () => {
+  app = await startServer({ port: 0, host: '127.0.0.1', dbFile: ':memory:' });
+  const { port } = app.server.address() as AddressInfo;
+  process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${port}`;
+  api = loadClient();
+  const { log }: typeof LogModule = require('../src/platform/log');
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  log.subscribe((line) => logLines.push(line.text));
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  logLines = [];
+});
+
+async function signIn() {
+  const reply = await api.Login('DEMO-2026', 'device-token-1');
+  expect(problems(REPLY_SCHEMAS.loginWithCodeAccess, reply)).toEqual([]);
+  return { appId: reply.appId ?? null, actorId: reply.actorId ?? null };
+}
+
+it('signs in, and answers every operation for the pupil in the forms the screens read', async () => {
+  const { appId, actorId } = await signIn();
+  const replies: [string, unknown][] = [
+    ['getActor', await api.Actor(appId, actorId)],
+    ['getAppointments', await api.Apointment(appId, actorId)],
+    ['getHistoricAppointments', await api.AllApoitmentAPI(appId, actorId, 20)],
+    ['getAppointmentsStudentSummary', await api.ResumeApi(appId, actorId)],
+    ['getPlanningApi', await api.PlanningApi(appId, actorId)],
+    ['getStudentMessages', await api.GetMessagesApi(appId, actorId)],
+    ['getCompanyContacts', await api.ContactApi(appId)],
+    ['getPeriod', await api.PeriodApi(appId)],
+    ['getAverage', await api.AvrSubjectAPI(appId, actorId)],
+    ['getAverage', await api.AvrSubjectAPI(appId, actorId, 2)],
+    ['getSubjectDetails', await api.SubjectDetailsApi(appId, actorId, 1)],
+  ];
+  for (const [name, reply] of replies) {
+    expect({ name, problems: problems(REPLY_SCHEMAS[name], reply) }).toEqual({
+      name,
+      problems: [],
+    });
+  }
+  expect(logLines).toContain('Login successful!');
+  expect(logLines).toContain('subject details added successfuly!');
+  expect(logLines.join('\n')).not.toMatch(/DEMO-2026|device-token-1/);
+});
+
+it('carries the server errors of a wrong code in ServerError, logging no code', async () => {
+  const failure = api.Login('WRONG-2026');
+  await expect(failure).rejects.toBeInstanceOf(api.ServerError);
+  await expect(failure).rejects.toMatchObject({ status: 401, errors: expect.any(String) });
+  expect(logLines.some((line) => line.startsWith('Login failed:'))).toBe(true);
+  expect(logLines.join('\n')).not.toContain('WRONG-2026');
+});
+
+it('carries the errors of an unknown pupil in ServerError', async () => {
+  await expect(api.Actor(1, 999)).rejects.toMatchObject({
+    status: 404,
+    errors: expect.any(String),
+  });
+  expect(logLines[0]).toMatch(/^Actor added failed: /);
+});

@@ -1,0 +1,49 @@
+import { ApiError } from './ApiError';
+import { isOperationName, type OperationName } from './operationNames';
+
+/**
+ * Failures that tests can ask of an operation without changing code: a 500 with `errors`, a
+ * status 200 whose body is not JSON, or the ordinary reply with the status 201.
+ */
+export const FAULT_KINDS = ['500', 'notjson', '201'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+export type Faults = Map<OperationName, FaultKind>;
+
+const isFaultKind = (kind: unknown): kind is FaultKind =>
+  (FAULT_KINDS as readonly unknown[]).includes(kind);
+
+function fault(name: string, kind: unknown): [OperationName, FaultKind] | string {
+  if (!isOperationName(name)) return `unknown operation "${name}"`;
+  if (!isFaultKind(kind)) return `unknown fault "${String(kind)}" (${FAULT_KINDS.join(', ')})`;
+  return [name, kind];
+}
+
+/** Reads the setting's form: "getActor:500,getPeriod:notjson,getAverage:201". */
+export function parseFaults(text: string | undefined, setting = 'ORVELIN_FAULTS'): Faults {
+  const faults: Faults = new Map();
+  for (const item of (text ?? '').split(',')) {
+    if (item.trim() === '') continue;
+    const [name, kind, ...rest] = item.trim().split(':');
+    const read = rest.length === 0 ? fault(name, kind) : `malformed entry "${item}"`;
+    if (typeof read === 'string') throw new Error(`${setting}: ${read}.`);
+    faults.set(...read);
+  }
+  return faults;
+}
+
+/** Reads the control endpoint's body, an object from operation name to fault kind. */
+export function readFaultsBody(body: unknown): Faults {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new ApiError(
+      400,
+      'Le corps doit être un objet { "opération": "500" | "notjson" | "201" }.',
+    );
+  }
+  const faults: Faults = new Map();
+  for (const [name, kind] of Object.entries(body)) {
+    const read = fault(name, kind);
+    if (typeof read === 'string') throw new ApiError(400, `Panne refusée : ${read}.`);
+    faults.set(...read);
+  }
+  return faults;
+}

@@ -1,0 +1,20 @@
+import type { Database } from 'better-sqlite3';
+
+import type { SignInLimiter } from '../signInLimiter';
+
+export type OperationContext = {
+  db: Database;
+  /** The server's public origin, which picture addresses start with. */
+  origin: () => string;
+  signIns: SignInLimiter;
+  /** The server's clock, for what the client sends no date for (a pupil's age). */
+  now: () => Date;
+};
+
+/** What an operation reads of its request. */
+export type OperationRequest = { query: unknown; body: unknown; ip: string };
+
+export type Operation = (context: OperationContext, request: OperationRequest) => unknown;
+
+/** Where pictures are served; a picture path appended to it gives the picture's address. */
+export const filesLink = (context: OperationContext) => `${context.origin()}/files/`;

@@ -1,0 +1,51 @@
+import type { Database } from 'better-sqlite3';
+
+import { ApiError } from '../ApiError';
+import { type Query, requireId } from './readQuery';
+
+export type SchoolRow = {
+  id: number;
+  name: string;
+  logo_path: string | null;
+  phone: string | null;
+  email: string | null;
+  facebook: string | null;
+  instagram: string | null;
+  website: string | null;
+};
+
+export type PupilRow = {
+  id: number;
+  school_id: number;
+  first_name: string | null;
+  last_name: string | null;
+  level_name: string | null;
+  birth_date: string | null;
+  picture_path: string | null;
+};
+
+/** The school named by `appId`, or 404. */
+export function findSchool(db: Database, query: Query): SchoolRow {
+  const appId = requireId(query, 'appId');
+  const school = db.prepare('SELECT * FROM schools WHERE id = ?').get(appId) as
+    SchoolRow | undefined;
+  if (!school) throw new ApiError(404, 'École inconnue.');
+  return school;
+}
+
+/**
+ * The pupil named by `actorId` within the school named by `appId`: a pupil of another school is
+ * unknown here, just like a pupil that does not exist.
+ */
+export function findPupil(db: Database, query: Query): { school: SchoolRow; pupil: PupilRow } {
+  const school = findSchool(db, query);
+  const actorId = requireId(query, 'actorId');
+  const pupil = db
+    .prepare(
+      `SELECT id, school_id, first_name, last_name, level_name, birth_date, picture_path
+       FROM pupils WHERE id = ? AND school_id = ?`,
+    )
+    .get(actorId, school.id) as PupilRow | undefined;
+  if (!pupil) throw new ApiError(404, 'Élève inconnu dans cette école.');
+  return { school, pupil };
+}

@@ -1,0 +1,17 @@
+import { findSchool } from './findPupil';
+import { filesLink, type Operation } from './OperationContext';
+
+export const getCompanyContacts: Operation = (context, { query }) => {
+  const school = findSchool(context.db, query);
+  return {
+    data: {
+      companyLogo: school.logo_path ? `${filesLink(context)}${school.logo_path}` : null,
+      companyName: school.name,
+      phone: school.phone,
+      email: school.email,
+      facebook: school.facebook,
+      instagram: school.instagram,
+      website: school.website,
+    },
+  };
+};

@@ -1,0 +1,57 @@
+import { type Faults, parseFaults } from './faults';
+
+export type Settings = {
+  port: number;
+  host: string;
+  dbFile: string;
+  latencyMs: number;
+  faults: Faults;
+  testControl: boolean;
+  signInLimit: number;
+  signInWindowMs: number;
+  publicUrl?: string;
+};
+
+type Env = Record<string, string | undefined>;
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(value >= min && value <= max)) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}: "${text}".`);
+  }
+  return value;
+}
+
+function origin(env: Env, name: string): string | undefined {
+  const text = env[name];
+  if (!text) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== text) {
+    throw new Error(
+      `${name} must be an origin such as https://school.example, with no "/" after it.`,
+    );
+  }
+  return text;
+}
+
+/** The reference server's settings, from the environment; a wrong value stops the start. */
+export function readSettings(env: Env): Settings {
+  return {
+    port: wholeNumber(env, 'PORT', 8080, 0, 65535),
+    host: env.HOST || '127.0.0.1',
+    dbFile: env.ORVELIN_DB || 'orvelin-demo.sqlite',
+    latencyMs: wholeNumber(env, 'ORVELIN_LATENCY_MS', 0, 0, 60_000),
+    faults: parseFaults(env.ORVELIN_FAULTS),
+    testControl: env.ORVELIN_TEST_CONTROL === '1',
+    signInLimit: wholeNumber(env, 'ORVELIN_SIGNIN_LIMIT', 10, 1, 1_000_000),
+    signInWindowMs: wholeNumber(env, 'ORVELIN_SIGNIN_WINDOW_MINUTES', 10, 1, 24 * 60) * 60_000,
+    publicUrl: origin(env, 'ORVELIN_PUBLIC_URL'),
+  };
+}

@@ -1,0 +1,32 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+const NOT_THE_APP = /^\/(api|files|__test)(\/|$)/;
+const LOOKS_LIKE_A_FILE = /\.[^/]*$/;
+
+/**
+ * The school's pictures under "/files/" and, when it is built, the web app at "/": any other
+ * page address falls back to the app, while the API and missing files answer 404 in JSON.
+ */
+export async function serveFiles(app: FastifyInstance, staticDir: string | undefined) {
+  await app.register(fastifyStatic, {
+    root: join(__dirname, 'files'),
+    prefix: '/files/',
+    decorateReply: false,
+    index: false,
+  });
+  const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
+  if (hasApp) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !NOT_THE_APP.test(path) &&
+      !LOOKS_LIKE_A_FILE.test(path);
+    if (hasApp && isPage) return reply.sendFile('index.html');
+    return reply.code(404).send({ errors: 'Adresse inconnue.' });
+  });
+}

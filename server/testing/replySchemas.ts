@@ -1,0 +1,138 @@
+import {
+  attendance,
+  count,
+  day,
+  identifier,
+  instant,
+  list,
+  nullable,
+  number,
+  record,
+  stamp,
+  text,
+  webAddress,
+  type Check,
+} from './shapes';
+
+/** What the screens read of each reply, in the forms they parse. */
+const appointmentBase = {
+  org_event_name: text,
+  org_event_type_name: text,
+  from: stamp,
+  to: stamp,
+  present: attendance,
+  value: nullable(number),
+};
+
+const linked = record({ org_event_name: text, org_event_type_name: text });
+
+const appointment = record({
+  ...appointmentBase,
+  id: identifier,
+  appointment_times: text,
+  first_name: text,
+  last_name: text,
+  profile_picture: nullable(text),
+  linked_appointments: nullable(list(linked)),
+});
+
+export const REPLY_SCHEMAS: Record<string, Check> = {
+  loginWithCodeAccess: record({
+    appId: identifier,
+    actorId: identifier,
+    actor: record({ first_name: text, last_name: text, level_name: text }),
+    globalPublicLink: webAddress,
+    companyName: text,
+  }),
+  getActor: record({
+    actor: record({
+      first_name: text,
+      last_name: text,
+      level_name: text,
+      age: count,
+      birth: text,
+      profile_picture: nullable(text),
+    }),
+    companyName: text,
+  }),
+  getAppointments: record({ data: list(appointment, 1) }),
+  getHistoricAppointments: record({
+    data: list(
+      record({
+        ...appointmentBase,
+        created_at: instant,
+        linked_appointments: nullable(list(linked)),
+      }),
+      1,
+    ),
+  }),
+  getAppointmentsStudentSummary: record({
+    data: record({
+      last_week_absent: count,
+      last_week_retard: count,
+      last_month_absent: count,
+      last_month_retard: count,
+      absent: count,
+      retard: count,
+    }),
+  }),
+  getPlanningApi: record({
+    data: list(
+      record({
+        id: identifier,
+        from: stamp,
+        to: stamp,
+        org_event: record({ name: nullable(text) }),
+      }),
+      1,
+    ),
+  }),
+  getStudentMessages: record({
+    data: list(record({ id: identifier, title: text, content: text, created_at: instant }), 8),
+  }),
+  getCompanyContacts: record({
+    data: record({
+      companyLogo: webAddress,
+      companyName: text,
+      phone: text,
+      email: text,
+      facebook: webAddress,
+      instagram: webAddress,
+      website: webAddress,
+    }),
+  }),
+  getPeriod: record({
+    data: record({ children: list(record({ id: identifier, name: text, from: day, to: day }), 3) }),
+  }),
+  getAverage: record({
+    average: nullable(number),
+    subjects: list(
+      record({ subject: text, subject_average: nullable(number), subject_id: identifier }),
+      1,
+    ),
+  }),
+  getSubjectDetails: record({
+    total_average: nullable(number),
+    total_retard: count,
+    total_absent: count,
+    total_appointments: count,
+    result: list(
+      record({
+        subperiod_id: identifier,
+        subperiod_name: text,
+        subject_average: nullable(number),
+        subject: nullable(
+          record({
+            subject: text,
+            exam_average: nullable(number),
+            devoir_average: nullable(number),
+          }),
+        ),
+        absent: count,
+        retard: count,
+        subperiod_appointments: count,
+      }),
+      1,
+    ),
+  }),
+};
