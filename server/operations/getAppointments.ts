@@ -6,6 +6,8 @@ import { requireStamp } from './readQuery';
 // Enough for the rest of the longest school day and its afternoon activity.
 const UPCOMING = 5;
 const PREVIOUS = 3;
+// SQLite reads a negative limit as none.
+const ALL = -1;
 
 /**
  * The dashboard's appointments around the client's `dateNow`: those running, then the next to
@@ -22,7 +24,7 @@ export const getAppointments: Operation = ({ db }, { query }) => {
       )
       .all({ pupil: pupil.id, now, limit }) as AppointmentRow[];
   const sections: [string, AppointmentRow[]][] = [
-    ['Current', select('starts_at <= @now AND ends_at > @now', 'starts_at, id', -1)],
+    ['Current', select('starts_at <= @now AND ends_at > @now', 'starts_at, id', ALL)],
     ['Upcoming', select('starts_at > @now', 'starts_at, id', UPCOMING)],
     ['Previous', select('ends_at <= @now', 'ends_at DESC, id DESC', PREVIOUS)],
   ];
