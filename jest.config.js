@@ -30,6 +30,9 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.server.js'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Settings are read through expo's virtual env module, and fastify's inject needs cookie:
+      // both ship as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|cookie)/)'],
     },
   ],
 };
