@@ -25,6 +25,8 @@ export const chromiumLaunchArgs = [
 
 export default defineConfig({
   testDir: './e2e',
+  // One folder per port, so that runs on several ports at once keep their traces apart.
+  outputDir: `test-results/${port}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
