@@ -1,3 +1,5 @@
+// Expo's runtime first: among other things it installs the loader of the scanner's lazy chunk.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { setupI18n } from '../locale/i18n';
