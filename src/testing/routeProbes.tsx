@@ -33,11 +33,7 @@ export function ScannerProbe() {
     <Pressable
       accessibilityRole="button"
       onPress={() =>
-        navigation.navigate({
-          name: 'Login',
-          params: { scannedCode: 'DEMO-2026', timestamp: 42 },
-          pop: true,
-        })
+        navigation.navigate('Login', { scannedCode: 'DEMO-2026', timestamp: 42 }, { pop: true })
       }
     >
       <Text>lire</Text>

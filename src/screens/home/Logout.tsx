@@ -19,7 +19,7 @@ export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
   }
 
   function handelNavigation() {
-    navigation.navigate({ name: 'Login', params: undefined, pop: true });
+    navigation.navigate('Login', undefined, { pop: true });
   }
 
   function handleNonPress() {

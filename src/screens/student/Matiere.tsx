@@ -11,7 +11,7 @@ export function Matiere({ navigation }: StudentTabScreenProps<'Moyennes'>) {
       <View style={styles.wash} />
       <ModuleGrades
         hyandleNavigation={(subjectId) =>
-          navigation.navigate({ name: 'matiereDetails', params: { subjectId }, pop: true })
+          navigation.navigate('matiereDetails', { subjectId }, { pop: true })
         }
       />
     </ScreenContainer>
