@@ -9,7 +9,8 @@ const WEEKDAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi',
 /** The date part of a server date-time text: the text before the first blank. */
 export function datePart(dateTime: unknown): string {
   if (typeof dateTime !== 'string') return '';
-  return dateTime.split(' ')[0] ?? '';
+  const space = dateTime.indexOf(' ');
+  return space < 0 ? dateTime : dateTime.slice(0, space);
 }
 
 /** Hours and minutes of a server date-time text: the first five characters after the blank. */

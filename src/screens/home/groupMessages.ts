@@ -1,14 +1,17 @@
 import type { Identifier, StudentMessage } from '../../api/records';
 import { frenchWeekday, parseCalendarDate } from '../../format/calendarDate';
 import { shownText } from '../../format/shownText';
-import { deviceOffset, messageInstant, messageTime, type UtcOffset } from './messageTime';
+import { deviceOffset, messageMoment, type UtcOffset } from './messageTime';
 
 export type MessageCard = { key: string; title: string; text: string; time: string };
 export type MessageDay = { day: string; title: string; messages: MessageCard[] };
 
 /** The day a message is filed under: its `created_at` as written, before the "T". */
-const dayOf = (createdAt: unknown) =>
-  typeof createdAt === 'string' ? (createdAt.split('T')[0] ?? '') : '';
+function dayOf(createdAt: unknown): string {
+  if (typeof createdAt !== 'string') return '';
+  const t = createdAt.indexOf('T');
+  return t < 0 ? createdAt : createdAt.slice(0, t);
+}
 
 function dayOrder(a: string, b: string): number {
   const da = parseCalendarDate(a);
@@ -38,13 +41,14 @@ export function groupMessages(
   data.forEach((message, index) => {
     if (!message || typeof message !== 'object') return;
     const day = dayOf(message.created_at);
+    const moment = messageMoment(message.created_at, offset);
     const entry = {
-      instant: messageInstant(message.created_at, offset),
+      instant: moment?.instant ?? null,
       card: {
         key: keyOf(message.id, index, taken),
         title: shownText(message.title),
         text: shownText(message.content),
-        time: messageTime(message.created_at, offset),
+        time: moment?.time ?? '',
       },
     };
     const group = days.get(day);

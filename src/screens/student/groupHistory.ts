@@ -16,9 +16,15 @@ function createdTime(appointment: Appointment): number {
  */
 export function groupHistory(list: readonly Appointment[]): HistoryDay[] {
   const byDate = new Map<string, Appointment[]>();
+  // Many appointments share a day: each day text is checked once.
+  const dateOfDay = new Map<string, string>();
   for (const appointment of list) {
     const day = datePart(appointment.from);
-    const date = parseCalendarDate(day) ? day : '';
+    let date = dateOfDay.get(day);
+    if (date === undefined) {
+      date = parseCalendarDate(day) ? day : '';
+      dateOfDay.set(day, date);
+    }
     const group = byDate.get(date);
     if (group) group.push(appointment);
     else byDate.set(date, [appointment]);

@@ -8,15 +8,19 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** By the calendar date of the start, then by the full start; equal starts keep their order. */
 export function sortPlanning(data: readonly unknown[]): Appointment[] {
-  const appointments = data.filter(
-    (item): item is Appointment => item !== null && typeof item === 'object',
-  );
-  return appointments.sort((a, b) => {
-    const [dayA, dayB] = [datePart(a.from), datePart(b.from)];
-    if (dayA !== dayB) return dayA < dayB ? -1 : 1;
-    const [fromA, fromB] = [text(a.from), text(b.from)];
-    return fromA === fromB ? 0 : fromA < fromB ? -1 : 1;
+  // Keys read once per appointment, not once per comparison.
+  const keyed = data
+    .filter((item): item is Appointment => item !== null && typeof item === 'object')
+    .map((appointment) => ({
+      appointment,
+      day: datePart(appointment.from),
+      from: text(appointment.from),
+    }));
+  keyed.sort((a, b) => {
+    if (a.day !== b.day) return a.day < b.day ? -1 : 1;
+    return a.from === b.from ? 0 : a.from < b.from ? -1 : 1;
   });
+  return keyed.map(({ appointment }) => appointment);
 }
 
 /**
@@ -28,19 +32,29 @@ export function groupAppointmentsByDateAndTimeSlot(
   planning: readonly Appointment[],
 ): PlanningDay[] {
   const days: PlanningDay[] = [];
+  const dayByName = new Map<string, { group: PlanningDay; slots: Map<string, PlanningSlot> }>();
+  // A long timetable repeats few dates: each date's weekday is worked out once.
+  const weekdayByDate = new Map<string, string>();
   for (const appointment of planning) {
-    const day = frenchWeekday(datePart(appointment.from)).split(' ')[0];
+    const date = datePart(appointment.from);
+    let day = weekdayByDate.get(date);
+    if (day === undefined) {
+      day = frenchWeekday(date);
+      weekdayByDate.set(date, day);
+    }
     if (day === '') continue;
     const slot = `${hourMinute(appointment.from)} - ${hourMinute(appointment.to)}`;
-    let group = days.find((candidate) => candidate.day === day);
-    if (!group) {
-      group = { day, slots: [] };
-      days.push(group);
+    let entry = dayByName.get(day);
+    if (!entry) {
+      entry = { group: { day, slots: [] }, slots: new Map() };
+      dayByName.set(day, entry);
+      days.push(entry.group);
     }
-    let line = group.slots.find((candidate) => candidate.slot === slot);
+    let line = entry.slots.get(slot);
     if (!line) {
       line = { slot, appointments: [] };
-      group.slots.push(line);
+      entry.slots.set(slot, line);
+      entry.group.slots.push(line);
     }
     line.appointments.push(appointment);
   }
