@@ -100,4 +100,17 @@ describe('messages by day', () => {
     ]);
     expect(days[1].messages[0]).toMatchObject({ title: '', time: '' });
   });
+
+  it.each([
+    ['one id', () => 3],
+    ['ids that spell the keys of repeats', (index: number) => (index % 2 ? '3+1' : 3)],
+  ])('gives thousands of messages under %s distinct short keys', (_, idAt) => {
+    const reply = Array.from({ length: 3000 }, (__, index) => ({
+      id: idAt(index),
+      created_at: '2024-03-04T08:00:00Z',
+    }));
+    const keys = groupMessages(reply, paris)[0].messages.map((m) => m.key);
+    expect(new Set(keys).size).toBe(3000);
+    expect(Math.max(...keys.map((key) => key.length))).toBeLessThan(12);
+  });
 });

@@ -21,10 +21,18 @@ function dayOrder(a: string, b: string): number {
   return da.year - db.year || da.month - db.month || da.day - db.day;
 }
 
-function keyOf(id: Identifier | null | undefined, index: number, taken: Set<string>): string {
-  let key = typeof id === 'string' || typeof id === 'number' ? `m${id}` : `i${index}`;
-  while (taken.has(key)) key = `${key}+`;
-  taken.add(key);
+/** Keys handed out, and for each wanted key how many times it was asked for. */
+type TakenKeys = { keys: Set<string>; asked: Map<string, number> };
+
+// A repeated id gets the next free number after it: lengthening the key until it was free made a
+// reply of thousands of messages under one id take quadratic time with ever longer keys.
+function keyOf(id: Identifier | null | undefined, index: number, taken: TakenKeys): string {
+  const wanted = typeof id === 'string' || typeof id === 'number' ? `m${id}` : `i${index}`;
+  let asked = taken.asked.get(wanted) ?? 0;
+  let key = asked === 0 ? wanted : `${wanted}+${asked}`;
+  while (taken.keys.has(key)) key = `${wanted}+${++asked}`;
+  taken.asked.set(wanted, asked + 1);
+  taken.keys.add(key);
   return key;
 }
 
@@ -37,7 +45,7 @@ export function groupMessages(
   offset: UtcOffset = deviceOffset,
 ): MessageDay[] {
   const days = new Map<string, { instant: number | null; card: MessageCard }[]>();
-  const taken = new Set<string>();
+  const taken: TakenKeys = { keys: new Set(), asked: new Map() };
   data.forEach((message, index) => {
     if (!message || typeof message !== 'object') return;
     const day = dayOf(message.created_at);
