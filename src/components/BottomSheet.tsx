@@ -1,6 +1,7 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetModal,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
@@ -29,6 +30,8 @@ export function BottomSheet({ data, sheetRef }: Props) {
         disappearsOnIndex={-1}
         pressBehavior="close"
         opacity={0.5}
+        accessibilityLabel="Fermer les détails"
+        accessibilityHint="Ferme les détails de l'événement"
       />
     ),
     [],
@@ -40,9 +43,14 @@ export function BottomSheet({ data, sheetRef }: Props) {
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
+      // A named region: the library's default "adjustable" role is a slider without a value.
+      accessibilityRole="summary"
       accessibilityLabel="Détails de l'événement"
     >
-      <BottomSheetScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so a keyboard can scroll rows that hold no control. */}
+      <BottomSheetScrollView contentContainerStyle={styles.content} focusable>
         {eventDetailsRows(data).map((row) => (
           <View key={row.label} style={styles.row}>
             <Text style={styles.label}>{row.label}</Text>
@@ -54,7 +62,30 @@ export function BottomSheet({ data, sheetRef }: Props) {
   );
 }
 
+/** The sheet's white card, without the library's English "adjustable" label. */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+/** The drag bar, drawing only (the library's is an "adjustable" control without a value). */
+function SheetHandle() {
+  return (
+    <View style={styles.handle}>
+      <View style={styles.handleBar} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  background: { backgroundColor: colors.white, borderRadius: 15 },
+  handle: { padding: 10 },
+  handleBar: {
+    alignSelf: 'center',
+    width: 30,
+    height: 4,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+  },
   content: { paddingHorizontal: 24, paddingBottom: 32 },
   row: {
     paddingVertical: 10,
