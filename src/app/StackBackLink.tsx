@@ -17,7 +17,7 @@ export function StackBackLink({ wideTouch = false }: { wideTouch?: boolean }) {
       hitSlop={wideTouch ? { top: 12, bottom: 12, right: 24 } : undefined}
       style={styles.row}
     >
-      <FontAwesome name="chevron-left" size={16} color={colors.avenirBige} />
+      <FontAwesome name="chevron-left" size={16} color={colors.avenirBige} aria-hidden />
       <Text style={styles.text}>{t('back')}</Text>
     </Pressable>
   );

@@ -93,7 +93,13 @@ function Header({
   const look = attendanceLook(current);
   return (
     <View style={styles.content}>
-      <FontAwesome name={icon.name} size={ICON} color={icon.color} style={styles.icon} />
+      <FontAwesome
+        name={icon.name}
+        size={ICON}
+        color={icon.color}
+        style={styles.icon}
+        aria-hidden
+      />
       <View style={styles.what}>
         <Text style={styles.module} numberOfLines={1}>
           {capitalizeWords(shownText(module))}
@@ -130,7 +136,13 @@ function LinkedCell({
       onPress={() => onPress(name, kind)}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
-      <FontAwesome name={icon.name} size={ICON} color={icon.color} style={styles.icon} />
+      <FontAwesome
+        name={icon.name}
+        size={ICON}
+        color={icon.color}
+        style={styles.icon}
+        aria-hidden
+      />
       <View style={styles.what}>
         <Text style={styles.module} numberOfLines={1}>
           {capitalizeWords(name)}

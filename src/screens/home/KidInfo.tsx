@@ -129,7 +129,13 @@ function LinkedRow({
       onPress={() => onPress(name, kind)}
       style={({ pressed }) => [styles.linked, pressed && styles.pressed]}
     >
-      <FontAwesome name={icon.name} size={22} color={icon.color} style={styles.linkedIcon} />
+      <FontAwesome
+        name={icon.name}
+        size={22}
+        color={icon.color}
+        style={styles.linkedIcon}
+        aria-hidden
+      />
       <View style={styles.what}>
         <Text style={styles.event} numberOfLines={1}>
           {name}
