@@ -5,7 +5,13 @@ type Props = { source: ImageSourcePropType; visible: boolean; onClose: () => voi
 /** The pupil's picture, larger, over a dimmed screen; a tap or the back action closes it. */
 export function PictureView({ source, visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Photo de l'élève"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Fermer la photo"
