@@ -32,6 +32,8 @@ export function MessageList({ data, onRefresh }: Props) {
   return (
     <FlatList
       ref={listRef}
+      // Focusable, so a keyboard can scroll a list that holds no control.
+      focusable
       style={styles.list}
       contentContainerStyle={styles.content}
       data={rows}

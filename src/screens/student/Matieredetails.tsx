@@ -43,7 +43,8 @@ export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>
   return (
     <ScreenContainer style={styles.screen}>
       {title !== null && <Text style={styles.title}>{title}</Text>}
-      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+      {/* Focusable, so a keyboard can scroll a list that holds no control. */}
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} focusable>
         <DetailBoxRow boxes={summary} />
         {periods.map((period) => (
           <View key={period.key} style={styles.period}>

@@ -55,7 +55,8 @@ export function Progrm() {
     );
   }
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    // Focusable, so a keyboard can scroll a list that holds no control.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
       {days.map(({ day, slots }) => (
         <View key={day} style={styles.card}>
           <Text style={styles.day}>{day.charAt(0).toUpperCase() + day.slice(1)}</Text>
