@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Appointment } from '../../api/records';
+import type { StoredAppointments } from '../../context/AuthContext';
 import { fakeServer } from '../../testing/fakeServer';
 import { authProbe, renderScreens, signedIn } from '../../testing/renderWithProviders';
 import { EnfantPage } from './EnfantPage';
@@ -42,13 +43,15 @@ const group = (id: number, names: string[]): Appointment => ({
   })),
 });
 
-const storedAs = (appointments: unknown[] | null | object) =>
-  appointments === null ? [] : Array.isArray(appointments) ? { data: appointments } : appointments;
+// The context keeps the dashboard's last reply as decoded: any JSON value, an object or not.
+const storedAs = (appointments: unknown): StoredAppointments =>
+  appointments === null
+    ? []
+    : Array.isArray(appointments)
+      ? { data: appointments }
+      : (appointments as StoredAppointments);
 
-function show(
-  appointments: unknown[] | null | object,
-  reply: object | Error = { body: { data: counts } },
-) {
+function show(appointments: unknown, reply: object | Error = { body: { data: counts } }) {
   const server = fakeServer({ [SUMMARY]: reply });
   renderScreens(
     { StudentScreenGroup: EnfantPage },
@@ -135,6 +138,9 @@ describe('EnfantPage appointments', () => {
     ['no reply yet', null],
     ['a reply without a list', {}],
     ['a list that is not a list', { data: 'Mathématiques' }],
+    ['a dashboard reply of false', false],
+    ['a dashboard reply of a number', 0],
+    ['a dashboard reply of a text', 'data'],
   ])('with %s shows the counters over an empty list', async (_, appointments) => {
     show(appointments);
     await screen.findByText('0 Absence');
