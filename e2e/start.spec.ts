@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the browser build opens on the sign-in route, in French whatever the browser locale', async ({
   page,
