@@ -351,12 +351,28 @@ const ZOOMED: [string, (page: Page) => Promise<void>][] = [
   ],
 ];
 
+test.describe('at a 200% zoom', () => {
+  // A laptop's 1280×800 window zoomed to 200%: half the width and height, each point drawn on two
+  // pixels.
+  test.use({ viewport: { width: 640, height: 400 }, deviceScaleFactor: 2 });
+
+  for (const [screen, reach] of ZOOMED) {
+    test(`${screen} stays readable`, async ({ page }) => {
+      await reach(page);
+      await page.waitForLoadState('networkidle');
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath(`${screen} 200%.png`) });
+      expect(await unreadableTexts(page)).toEqual([]);
+    });
+  }
+});
+
 /**
- * Screens whose layout does not reflow at 200% yet (fixed-width columns squeeze the texts beside
- * them, headers and tab labels overlap): they run, and are expected to fail until their layout is
- * mended; Playwright then reports them as passing unexpectedly and the mark must go.
+ * A phone's 400-point screen at 200%: 200 points across. Screens whose layout does not reflow that
+ * narrow yet run as expected failures; Playwright reports them as passing unexpectedly once their
+ * layout is mended, and their name must then leave this list.
  */
-const NOT_REFLOWING_YET = new Set([
+const NOT_REFLOWING_ON_A_PHONE_YET = new Set([
   'dashboard',
   'Messages',
   'Enfants',
@@ -369,17 +385,19 @@ const NOT_REFLOWING_YET = new Set([
   'subject details',
 ]);
 
-test.describe('at a 200% zoom', () => {
-  // Half the width and height, each point drawn on two pixels: what a 200% browser zoom shows.
+test.describe('on a phone at a 200% zoom', () => {
   test.use({ viewport: { width: 200, height: 410 }, deviceScaleFactor: 2 });
 
   for (const [screen, reach] of ZOOMED) {
     test(`${screen} stays readable`, async ({ page }) => {
-      test.fail(NOT_REFLOWING_YET.has(screen), 'its layout does not reflow at a 200% zoom yet');
+      test.fail(
+        NOT_REFLOWING_ON_A_PHONE_YET.has(screen),
+        'its layout does not reflow that narrow yet',
+      );
       await reach(page);
       await page.waitForLoadState('networkidle');
       await settled(page);
-      await page.screenshot({ path: test.info().outputPath(`${screen} 200%.png`) });
+      await page.screenshot({ path: test.info().outputPath(`${screen} phone 200%.png`) });
       expect(await unreadableTexts(page)).toEqual([]);
     });
   }
