@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import type { Appointment } from '../../api/records';
 import { type FakeServer, fakeServer, type RecordedRequest } from '../../testing/fakeServer';
 import { signedIn } from '../../testing/renderWithProviders';
+import type { HistoryRow } from './historyRows';
 import { renderStudentTabs } from './renderStudentTabs';
 
 const HISTORY = '/api/getHistoricAppointments';
@@ -49,11 +50,11 @@ const scrollTo = (y: number) =>
     },
   });
 const shownLessons = () => screen.queryAllByText(/^Leçon \d+$/).map((t) => t.props.children);
-/** What the list holds, drawn or not: it draws only a window of its day groups. */
+/** What the list holds, drawn or not: it draws only a window of its rows. */
 const heldLessons = (): unknown[] =>
-  list().props.data.flatMap((day: { data: Appointment[] }) =>
-    day.data.map((a) => a.org_event_name),
-  );
+  list()
+    .props.data.filter((row: HistoryRow) => row.kind === 'event')
+    .map((row: Extract<HistoryRow, { kind: 'event' }>) => row.appointment.org_event_name);
 const holding = (count: number) => waitFor(() => expect(heldLessons()).toHaveLength(count));
 
 async function show(server: FakeServer) {
@@ -180,6 +181,18 @@ describe('Historique', () => {
     fireEvent.press(screen.getByText('Musée'));
     expect(screen.getAllByText('Musée')).toHaveLength(2);
     expect(screen.getByText('sortie')).toBeTruthy();
+  });
+
+  it('draws a day of a thousand appointments a few rows at a time, not as one block', async () => {
+    const sameDay = Array.from({ length: 1000 }, (_, index) => ({
+      ...lesson(0),
+      org_event_name: `Leçon ${index}`,
+    }));
+    const server = fakeServer({ [HISTORY]: { body: { data: sameDay } } });
+    await show(server);
+    expect(heldLessons()).toHaveLength(1000);
+    expect(shownLessons().length).toBeGreaterThan(0);
+    expect(shownLessons().length).toBeLessThan(50);
   });
 
   it('leaves the background alone when the first page is empty or fails', async () => {

@@ -8,7 +8,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
-  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,8 +20,9 @@ import { useEventSheet } from '../../components/useEventSheet';
 import { useAuth } from '../../context/AuthContext';
 import { datePart, frenchWeekday, hourMinute } from '../../format/calendarDate';
 import { colors } from '../../theme/colors';
-import { type HistoryDay, groupHistory } from './groupHistory';
+import { groupHistory } from './groupHistory';
 import { loadedList } from './historyPaging';
+import { type HistoryRow, historyRows } from './historyRows';
 import { rowDetails } from './rowDetails';
 import { useHistoryPages } from './useHistoryPages';
 import { WhiteWash } from './WhiteWash';
@@ -36,10 +36,10 @@ export function Historique() {
   const { paging, reload, handleLoadMore } = useHistoryPages(appId, actorId);
   const { pages, loading } = paging;
   // Regrouped only when a page arrives, not at every scroll.
-  const days = useMemo(() => groupHistory(loadedList(pages)), [pages]);
+  const rows = useMemo(() => historyRows(groupHistory(loadedList(pages))), [pages]);
   const [openRow, setOpenRow] = useState<Appointment | null>(null);
   const [scrolledDown, setScrolledDown] = useState(false);
-  const listRef = useRef<FlatList<HistoryDay>>(null);
+  const listRef = useRef<FlatList<HistoryRow>>(null);
   const { sheetRef, details, open } = useEventSheet();
 
   useFocusEffect(reload);
@@ -68,19 +68,23 @@ export function Historique() {
           ref={listRef}
           style={styles.list}
           contentContainerStyle={styles.content}
-          data={days}
-          keyExtractor={(day) => day.date}
-          renderItem={({ item }) => (
-            <HistoryGroup
-              day={item}
-              openRow={openRow !== null && item.data.includes(openRow) ? openRow : null}
-              toggleOpen={toggleOpen}
-              handelOpnerPress={handelOpnerPress}
-            />
-          )}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) =>
+            item.kind === 'day' ? (
+              <HeadTitle title={frenchWeekday(item.date) || '--'} />
+            ) : (
+              <HistoryEvent
+                appointment={item.appointment}
+                isOpen={openRow === item.appointment}
+                toggleOpen={toggleOpen}
+                handelOpnerPress={handelOpnerPress}
+              />
+            )
+          }
           extraData={openRow}
-          initialNumToRender={5}
-          maxToRenderPerBatch={2}
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
           windowSize={2}
           onEndReached={handleLoadMore}
           onEndReachedThreshold={0.1}
@@ -113,39 +117,33 @@ export function Historique() {
   );
 }
 
-type GroupProps = {
-  day: HistoryDay;
-  openRow: Appointment | null;
+type EventProps = {
+  appointment: Appointment;
+  isOpen: boolean;
   toggleOpen: (appointment: Appointment) => void;
   handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
 };
 
-const HistoryGroup = memo(function HistoryGroup({
-  day,
-  openRow,
+const HistoryEvent = memo(function HistoryEvent({
+  appointment,
+  isOpen,
   toggleOpen,
   handelOpnerPress,
-}: GroupProps) {
+}: EventProps) {
   return (
-    <View>
-      <HeadTitle title={frenchWeekday(day.date) || '--'} />
-      {day.data.map((appointment, index) => (
-        <ResumeEvent
-          key={index}
-          module={appointment.org_event_name}
-          subject=""
-          from={hourMinute(appointment.from)}
-          to={hourMinute(appointment.to)}
-          type={appointment.org_event_type_name}
-          current={appointment.present}
-          date={datePart(appointment.from)}
-          multipleAppoitments={appointment.linked_appointments}
-          isOpen={openRow === appointment}
-          toggleOpen={() => toggleOpen(appointment)}
-          handelOpnerPress={(name, kind) => handelOpnerPress(appointment, name, kind)}
-        />
-      ))}
-    </View>
+    <ResumeEvent
+      module={appointment.org_event_name}
+      subject=""
+      from={hourMinute(appointment.from)}
+      to={hourMinute(appointment.to)}
+      type={appointment.org_event_type_name}
+      current={appointment.present}
+      date={datePart(appointment.from)}
+      multipleAppoitments={appointment.linked_appointments}
+      isOpen={isOpen}
+      toggleOpen={() => toggleOpen(appointment)}
+      handelOpnerPress={(name, kind) => handelOpnerPress(appointment, name, kind)}
+    />
   );
 });
 
