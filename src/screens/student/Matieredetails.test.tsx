@@ -158,4 +158,24 @@ describe('Matieredetails', () => {
     ]);
     expect(periodBoxes('Premier Trimestre').slice(6)).toEqual(['Absences', '/', 'Retards', '2/']);
   });
+
+  it('draws a reply of a thousand periods a few at a time, the year first', async () => {
+    const result = Array.from({ length: 1000 }, (_, index) => ({
+      ...firstTerm,
+      subperiod_id: index,
+      subperiod_name: `période ${index}`,
+    }));
+    await showDetails({ body: { ...details, result } });
+    expect(summary('Mathématiques')).toEqual([
+      'Générale',
+      '10.00/20',
+      'Retards',
+      '5/58',
+      'Absences',
+      '1/58',
+    ]);
+    const headings = screen.queryAllByText(/^Période \d+$/);
+    expect(headings[0]).toHaveTextContent('Période 0');
+    expect(headings.length).toBeLessThan(50);
+  });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import type { SubjectDetails } from '../../api/records';
@@ -43,16 +43,22 @@ export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>
   return (
     <ScreenContainer style={styles.screen}>
       {title !== null && <Text style={styles.title}>{title}</Text>}
-      {/* Focusable, so a keyboard can scroll a list that holds no control. */}
-      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} focusable>
-        <DetailBoxRow boxes={summary} />
-        {periods.map((period) => (
-          <View key={period.key} style={styles.period}>
-            <Text style={styles.heading}>{period.heading}</Text>
-            <DetailBoxRow boxes={period.boxes} />
+      {/* Focusable, so a keyboard can scroll a list that holds no control. Drawn lazily, as a
+          reply may hold far more periods than a school year. */}
+      <FlatList
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        focusable
+        data={periods}
+        keyExtractor={(period) => period.key}
+        ListHeaderComponent={<DetailBoxRow boxes={summary} />}
+        renderItem={({ item }) => (
+          <View style={styles.period}>
+            <Text style={styles.heading}>{item.heading}</Text>
+            <DetailBoxRow boxes={item.boxes} />
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </ScreenContainer>
   );
 }
