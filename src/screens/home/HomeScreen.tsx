@@ -41,6 +41,8 @@ const frameOptions: BottomTabNavigationOptions = {
   tabBarStyle: { borderTopWidth: 0, backgroundColor: 'transparent' },
   headerTitle: '',
   headerLeft: () => <HeaderLeft />,
+  // Lets the greeting give way to the wordmark on a narrow screen.
+  headerLeftContainerStyle: { flexShrink: 1 },
   headerRight: () => <HeaderRight />,
   headerBackground: () => <HeaderGradient />,
   headerShadowVisible: true,
