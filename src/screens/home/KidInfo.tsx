@@ -8,6 +8,7 @@ import { capitalizeWords } from '../../format/capitalizeWords';
 import { shownText } from '../../format/shownText';
 import { colors } from '../../theme/colors';
 import { regularFont } from '../../theme/fonts';
+import { useNarrowScreen } from '../../theme/useNarrowScreen';
 import { kindsLine, linkedIcon, nameLine } from './kidInfoLines';
 import { bandColor, statusColor, statusText } from './kidInfoStatus';
 
@@ -32,6 +33,8 @@ const TODAY = 'Aujourd`hui';
 /** One appointment on the dashboard; a group of linked appointments opens to list them. */
 export const KidInfo = memo(function KidInfo(props: KidInfoProps) {
   const { multipleAppoitments, isOpen, toggleOpen, handelOpnerPress } = props;
+  // On a narrow screen the card grows with its texts instead of keeping one fixed height.
+  const height = useNarrowScreen() ? styles.grown : styles.fixedHeight;
   const band = { backgroundColor: bandColor(props.apointmentTime) };
 
   if (multipleAppoitments === null || multipleAppoitments === undefined) {
@@ -39,7 +42,7 @@ export const KidInfo = memo(function KidInfo(props: KidInfoProps) {
       <Pressable
         accessibilityRole="button"
         onPress={() => handelOpnerPress()}
-        style={({ pressed }) => [styles.card, styles.single, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.card, height, pressed && styles.pressed]}
       >
         <Summary {...props} />
         <View style={[styles.band, band]} />
@@ -55,7 +58,7 @@ export const KidInfo = memo(function KidInfo(props: KidInfoProps) {
           accessibilityRole="button"
           aria-expanded={isOpen}
           onPress={toggleOpen}
-          style={({ pressed }) => [styles.groupHeader, pressed && styles.pressed]}
+          style={({ pressed }) => [height, pressed && styles.pressed]}
         >
           <Summary {...props} event="Multi Matières" eventType={kindsLine(linked)} />
         </Pressable>
@@ -84,27 +87,30 @@ function Summary({
   apointmentTime,
 }: KidInfoProps) {
   const status = statusText(apointmentTime, current);
+  // Narrow: the texts wrap, and the time column moves under the name column.
+  const narrow = useNarrowScreen();
+  const lines = narrow ? undefined : 1;
   return (
-    <View style={styles.summary}>
+    <View style={[styles.summary, narrow && styles.narrowSummary]}>
       <Image
         source={imageSource}
         resizeMode="contain"
-        style={styles.picture}
+        style={[styles.picture, narrow && styles.narrowPicture]}
         accessibilityRole="image"
         accessibilityLabel="Photo de l'élève"
       />
       <View style={styles.what}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={lines}>
           {nameLine(fName, lName)}
         </Text>
-        <Text style={styles.event} numberOfLines={1}>
+        <Text style={styles.event} numberOfLines={lines}>
           {capitalizeWords(shownText(event))}
         </Text>
-        <Text style={styles.kind} numberOfLines={1}>
+        <Text style={styles.kind} numberOfLines={lines}>
           {capitalizeWords(shownText(eventType))}
         </Text>
       </View>
-      <View style={styles.when}>
+      <View style={[styles.when, narrow && styles.narrowWhen]}>
         <Text style={styles.date}>{dayLabel(eventDate, TODAY)}</Text>
         <Text style={styles.timing}>{eventTiming}</Text>
         <Text style={[styles.status, { color: statusColor(current) }]}>{status}</Text>
@@ -123,6 +129,7 @@ function LinkedRow({
   const name = shownText(item?.org_event_name);
   const kind = shownText(item?.org_event_type_name);
   const icon = linkedIcon(item?.org_event_type_name);
+  const lines = useNarrowScreen() ? undefined : 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -137,10 +144,10 @@ function LinkedRow({
         aria-hidden
       />
       <View style={styles.what}>
-        <Text style={styles.event} numberOfLines={1}>
+        <Text style={styles.event} numberOfLines={lines}>
           {name}
         </Text>
-        <Text style={styles.kind} numberOfLines={1}>
+        <Text style={styles.kind} numberOfLines={lines}>
           {kind}
         </Text>
         <Text style={styles.kind}>--</Text>
@@ -166,11 +173,11 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     elevation: 3,
   },
-  single: { height: 92 },
+  fixedHeight: { height: 92 },
+  grown: { minHeight: 92 },
   pressed: { opacity: 0.85 },
   band: { width: 14 },
   group: { flex: 1 },
-  groupHeader: { height: 92 },
   summary: {
     flex: 1,
     flexDirection: 'row',
@@ -178,17 +185,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     gap: 10,
   },
+  narrowSummary: { flexWrap: 'wrap', paddingVertical: 10 },
   picture: {
     width: PICTURE,
     height: PICTURE,
     borderRadius: PICTURE / 2,
     backgroundColor: '#F0F0F0',
   },
-  what: { flex: 1, gap: 3 },
+  narrowPicture: { width: PICTURE / 2, height: PICTURE / 2, borderRadius: PICTURE / 4 },
+  what: { flex: 1, minWidth: 0, gap: 3 },
   name: { fontFamily: regularFont, fontWeight: '700', fontSize: 14, color: colors.mainBlack },
   event: { fontFamily: regularFont, fontWeight: '700', fontSize: 14, color: colors.eventred },
   kind: { fontFamily: regularFont, fontSize: 12, color: colors.smallTextGray },
   when: { alignItems: 'flex-end', gap: 3 },
+  narrowWhen: { width: '100%', alignItems: 'flex-start' },
   date: { fontFamily: regularFont, fontSize: 12, color: colors.smallTextGray },
   timing: { fontFamily: regularFont, fontSize: 13, color: colors.medieumTextBlack },
   status: { fontFamily: regularFont, fontWeight: '700', fontSize: 13 },
