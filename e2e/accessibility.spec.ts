@@ -373,11 +373,6 @@ test.describe('at a 200% zoom', () => {
  * layout is mended, and their name must then leave this list.
  */
 const NOT_REFLOWING_ON_A_PHONE_YET = new Set([
-  'dashboard',
-  'Messages',
-  'Enfants',
-  'Contact',
-  'logout',
   'summary',
   'Programme',
   'Historique',
