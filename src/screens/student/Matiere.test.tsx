@@ -216,4 +216,19 @@ describe('the averages tab', () => {
     expect(server.calls(PERIODS)).toHaveLength(1);
     expect(periodsAsked(server)).toEqual(['', '12', '11']);
   });
+
+  it('draws a thousand subjects a few at a time', async () => {
+    const subjects = Array.from({ length: 1000 }, (_, index) => ({
+      subject: `Matière ${index}`,
+      subject_average: 12,
+      subject_id: index,
+    }));
+    fakeServer({
+      [PERIODS]: { body: { data: { children: [] } } },
+      [AVERAGES]: { body: { average: 12, subjects } },
+    });
+    renderAveragesTab(signedIn);
+    expect(await screen.findByText('Matière 0')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Matière \d+/ }).length).toBeLessThan(50);
+  });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AvrSubjectAPI } from '../../api/AvrSubjectAPI';
 import { PeriodApi } from '../../api/PeriodApi';
@@ -32,6 +32,7 @@ export function ModuleGrades({ hyandleNavigation }: Props) {
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(true);
   const [, setFailure] = useState<unknown>(null);
+  const subjects = useMemo(() => shownSubjects(reply), [reply]);
 
   useEffect(() => {
     async function fetchData() {
@@ -90,16 +91,20 @@ export function ModuleGrades({ hyandleNavigation }: Props) {
         <Text style={styles.overallLabel}>Moyenne Générale</Text>
         <Text style={styles.overallFigure}>{overallFigure(reply?.average)}</Text>
       </View>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {shownSubjects(reply).map((subject, index) => (
+      {/* Drawn lazily: a reply may hold far more subjects than a school teaches. */}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={subjects}
+        keyExtractor={(subject, index) => `${shownText(subject.subject_id)}-${index}`}
+        renderItem={({ item }) => (
           <SubjectAverageCard
-            key={`${shownText(subject.subject_id)}-${index}`}
-            name={shownText(subject.subject)}
-            average={subject.subject_average}
-            onPress={() => hyandleNavigation(subject.subject_id)}
+            name={shownText(item.subject)}
+            average={item.subject_average}
+            onPress={() => hyandleNavigation(item.subject_id)}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
