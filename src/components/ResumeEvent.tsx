@@ -8,6 +8,7 @@ import { capitalizeWords } from '../format/capitalizeWords';
 import { shownText } from '../format/shownText';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { useNarrowScreen } from '../theme/useNarrowScreen';
 import { attendanceLook, kindIcon, linkedKinds } from './resumeEventLook';
 
 export type ResumeEventProps = {
@@ -32,6 +33,8 @@ const TODAY = "Aujourd'hui";
 export const ResumeEvent = memo(function ResumeEvent(props: ResumeEventProps) {
   const { multipleAppoitments, isOpen = false, toggleOpen, handelOpnerPress } = props;
   const look = attendanceLook(props.current);
+  // On a narrow screen the row grows with its texts instead of keeping one fixed height.
+  const height = useNarrowScreen() ? styles.grown : styles.fixedHeight;
   const stripe = (
     <View testID="attendance-stripe" style={[styles.stripe, { backgroundColor: look.stripe }]} />
   );
@@ -41,7 +44,7 @@ export const ResumeEvent = memo(function ResumeEvent(props: ResumeEventProps) {
       <Pressable
         accessibilityRole="button"
         onPress={() => handelOpnerPress()}
-        style={({ pressed }) => [styles.row, styles.single, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.row, height, pressed && styles.pressed]}
       >
         <Header {...props} />
         {stripe}
@@ -57,7 +60,7 @@ export const ResumeEvent = memo(function ResumeEvent(props: ResumeEventProps) {
           accessibilityRole="button"
           aria-expanded={isOpen}
           onPress={toggleOpen}
-          style={({ pressed }) => [styles.single, pressed && styles.pressed]}
+          style={({ pressed }) => [height, pressed && styles.pressed]}
         >
           <Header {...props} module="Multi Matières" kinds={linkedKinds(linked)} />
         </Pressable>
@@ -91,8 +94,11 @@ function Header({
 }: ResumeEventProps & { kinds?: string }) {
   const icon = kindIcon(type);
   const look = attendanceLook(current);
+  // Narrow: the texts wrap, and the time column moves under the name column.
+  const narrow = useNarrowScreen();
+  const lines = narrow ? undefined : 1;
   return (
-    <View style={styles.content}>
+    <View style={[styles.content, narrow && styles.narrowContent]}>
       <FontAwesome
         name={icon.name}
         size={ICON}
@@ -101,17 +107,17 @@ function Header({
         aria-hidden
       />
       <View style={styles.what}>
-        <Text style={styles.module} numberOfLines={1}>
+        <Text style={styles.module} numberOfLines={lines}>
           {capitalizeWords(shownText(module))}
         </Text>
-        <Text style={styles.kind} numberOfLines={1}>
+        <Text style={styles.kind} numberOfLines={lines}>
           {capitalizeWords(kinds ?? shownText(type))}
         </Text>
-        <Text style={styles.subject} numberOfLines={1}>
+        <Text style={styles.subject} numberOfLines={lines}>
           {thirdLine(subject)}
         </Text>
       </View>
-      <View style={styles.when}>
+      <View style={[styles.when, narrow && styles.narrowWhen]}>
         <Text style={styles.date}>{capitalizeWords(dayLabel(date, TODAY))}</Text>
         <Text style={styles.time}>{`${shownText(from)}-${shownText(to)}`}</Text>
         <Text style={[styles.attendance, { color: look.color }]}>{look.label}</Text>
@@ -130,6 +136,7 @@ function LinkedCell({
   const name = shownText(item?.org_event_name);
   const kind = shownText(item?.org_event_type_name);
   const icon = kindIcon(item?.org_event_type_name);
+  const lines = useNarrowScreen() ? undefined : 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -144,10 +151,10 @@ function LinkedCell({
         aria-hidden
       />
       <View style={styles.what}>
-        <Text style={styles.module} numberOfLines={1}>
+        <Text style={styles.module} numberOfLines={lines}>
           {capitalizeWords(name)}
         </Text>
-        <Text style={styles.kind} numberOfLines={1}>
+        <Text style={styles.kind} numberOfLines={lines}>
           {capitalizeWords(kind)}
         </Text>
         <Text style={styles.subject}>--</Text>
@@ -172,16 +179,19 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     elevation: 2,
   },
-  single: { height: 86 },
+  fixedHeight: { height: 86 },
+  grown: { minHeight: 86 },
   pressed: { opacity: 0.85 },
   group: { flex: 1 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 12 },
+  narrowContent: { flexWrap: 'wrap', paddingVertical: 10, paddingHorizontal: 10, gap: 8 },
   icon: { width: 28, textAlign: 'center' },
-  what: { flex: 1, gap: 3 },
+  what: { flex: 1, minWidth: 0, gap: 3 },
   module: { fontFamily: fonts.mainFont, fontSize: 15, color: colors.eventred },
   kind: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.medieumTextBlack },
   subject: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.bigTitleGray },
   when: { alignItems: 'flex-end', gap: 3 },
+  narrowWhen: { width: '100%', alignItems: 'flex-start' },
   date: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.medieumTextBlack },
   time: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.medieumTextBlack },
   attendance: { fontFamily: fonts.mainFont, fontSize: 13 },
