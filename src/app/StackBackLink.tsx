@@ -5,20 +5,24 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
+import { useNarrowScreen } from '../theme/useNarrowScreen';
 
 /** The back link of the stack's two headers: chevron and "Retour". */
 export function StackBackLink({ wideTouch = false }: { wideTouch?: boolean }) {
   const navigation = useNavigation();
   const { t } = useTranslation();
+  // On a narrow screen the word gives its room to the header's other side; it stays the name.
+  const narrow = useNarrowScreen();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={narrow ? t('back') : undefined}
       onPress={() => navigation.goBack()}
       hitSlop={wideTouch ? { top: 12, bottom: 12, right: 24 } : undefined}
       style={styles.row}
     >
       <FontAwesome name="chevron-left" size={16} color={colors.avenirBige} aria-hidden />
-      <Text style={styles.text}>{t('back')}</Text>
+      {!narrow && <Text style={styles.text}>{t('back')}</Text>}
     </Pressable>
   );
 }
