@@ -4,10 +4,12 @@ import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import type { StudentTabParamList } from '../../app/routes';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
+import { NARROW_SCREEN_WIDTH } from '../../theme/useNarrowScreen';
 import { EnfantPage } from './EnfantPage';
 import { Historique } from './Historique';
 import { Matiere } from './Matiere';
 import { ProgramKids } from './ProgramKids';
+import { WrappedTabBar } from './WrappedTabBar';
 
 const Tab = createMaterialTopTabNavigator<StudentTabParamList>();
 
@@ -17,6 +19,8 @@ export function TopTabsgroup() {
   return (
     <Tab.Navigator
       initialLayout={{ width }}
+      // Four labels side by side would run over each other on a narrow screen.
+      tabBar={width < NARROW_SCREEN_WIDTH ? (props) => <WrappedTabBar {...props} /> : undefined}
       style={styles.frame}
       screenOptions={{
         // A mouse drag on the web would fight text selection.
