@@ -7,6 +7,7 @@ import { useAuth } from '../../context/AuthContext';
 import { capitalizeWords } from '../../format/capitalizeWords';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
+import { useNarrowScreen } from '../../theme/useNarrowScreen';
 import { summaryCounters } from './summaryCounters';
 
 /** The pupil's absences and lateness over the last week, the last month and the whole year. */
@@ -15,6 +16,8 @@ export function PresenceResum() {
   const [reply, setReply] = useState<StudentSummary | null>(null);
   const [busy, setBusy] = useState(true);
   const [, setFailure] = useState<unknown>(null);
+  // Three boxes side by side are too narrow for their counts on a narrow screen: they stack.
+  const narrow = useNarrowScreen();
 
   // Loaded when the tab is created, not at every focus.
   useEffect(() => {
@@ -31,7 +34,7 @@ export function PresenceResum() {
   }, [appId, actorId]);
 
   return (
-    <View style={styles.strip}>
+    <View style={[styles.strip, narrow && styles.stacked]}>
       {summaryCounters({ busy, reply }).map((box) => (
         <View key={box.title} style={styles.box}>
           <Text style={styles.title}>{capitalizeWords(box.title)}</Text>
@@ -45,6 +48,7 @@ export function PresenceResum() {
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', width: '100%', gap: 8, paddingHorizontal: 10, paddingTop: 12 },
+  stacked: { flexDirection: 'column' },
   box: {
     flex: 1,
     backgroundColor: colors.white,
@@ -65,7 +69,7 @@ const styles = StyleSheet.create({
     color: colors.medieumTextBlack,
     textAlign: 'center',
   },
-  line: { fontFamily: fonts.mainFont, fontSize: 13 },
+  line: { fontFamily: fonts.mainFont, fontSize: 13, textAlign: 'center' },
   absences: { color: '#E92409' },
   lateness: { color: '#FF7A00' },
 });
