@@ -1,0 +1,176 @@
+// The long lists: the messages tab with 2,000 messages and the history scrolled through 50 pages,
+// each against the baseline's plain list of as many texts. Both are timed from the press that
+// shows them to their first row on screen, then scrolled to one end and back while Chromium
+// records the page's main-thread tasks.
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { viewport } from './browser';
+import { historyPage, manyMessages } from './listReplies';
+import { longestTaskMs, taskCategories } from './longestTask';
+import { median } from './median';
+import { installProbe, scrollList, settle, sincePress, sinceReply, watchFor } from './probe';
+import { CARD_TIME, signIn } from './signIn';
+
+export const MESSAGE_COUNT = 2000;
+export const HISTORY_PAGES = 50;
+const PAGE_LENGTH = 10;
+
+const MESSAGE_TITLE = /^Message \d+$/;
+const HISTORY_ROW = /^Matière \d+$/;
+const PLAIN_ROW = /^Ligne \d+$/;
+
+export type ListFigures = {
+  name: string;
+  rows: number;
+  showMs: number;
+  /** The part of `showMs` after the screen's reply had arrived. */
+  afterReplyMs: number;
+  baselineShowMs: number;
+  longestTaskMs: number;
+  baselineLongestTaskMs: number;
+};
+
+type Run = { showMs: number; afterReplyMs: number; longestTaskMs: number };
+
+async function traceLongestTask(browser: Browser, page: Page, work: () => Promise<void>) {
+  await browser.startTracing(page, { categories: taskCategories });
+  let failure: unknown = null;
+  await work().catch((error: unknown) => {
+    failure = error;
+  });
+  const trace = await browser.stopTracing();
+  if (failure) throw failure;
+  return longestTaskMs(trace);
+}
+
+async function baselineRun(
+  browser: Browser,
+  context: BrowserContext,
+  origin: string,
+  rows: number,
+) {
+  const page = await context.newPage();
+  try {
+    await installProbe(page);
+    await page.goto(`${origin}/?list=${rows}`);
+    const show = page.getByRole('button', { name: 'Afficher la liste' });
+    await show.waitFor();
+    await watchFor(page, PLAIN_ROW);
+    await show.click();
+    const showMs = await sincePress(page);
+    await settle(page, PLAIN_ROW);
+    const longest = await traceLongestTask(browser, page, async () => {
+      await scrollList(page, PLAIN_ROW, 'down');
+      await scrollList(page, PLAIN_ROW, 'up');
+    });
+    return { showMs, afterReplyMs: showMs, longestTaskMs: longest };
+  } finally {
+    await page.close();
+  }
+}
+
+async function home(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByText(CARD_TIME).first().waitFor({ timeout: 60_000 });
+}
+
+async function messagesRun(browser: Browser, page: Page): Promise<Run> {
+  await home(page);
+  await watchFor(page, MESSAGE_TITLE);
+  await page.getByRole('tab', { name: /^Messages/ }).click();
+  const showMs = await sincePress(page);
+  const afterReplyMs = await sinceReply(page, '/api/getStudentMessages');
+  await settle(page, MESSAGE_TITLE);
+  const longest = await traceLongestTask(browser, page, async () => {
+    // It opens scrolled down a little: up to the oldest, then down to the newest.
+    await scrollList(page, MESSAGE_TITLE, 'up');
+    await scrollList(page, MESSAGE_TITLE, 'down');
+  });
+  return { showMs, afterReplyMs, longestTaskMs: longest };
+}
+
+async function historyRun(browser: Browser, page: Page, starts: number[]): Promise<Run> {
+  await home(page);
+  await page.getByRole('tab', { name: 'Enfants' }).click();
+  await page.getByRole('button', { name: /#1/ }).first().click();
+  await page.getByRole('tab', { name: 'Résume' }).waitFor();
+  await watchFor(page, HISTORY_ROW);
+  starts.length = 0;
+  await page.getByRole('tab', { name: 'Historique' }).click();
+  const showMs = await sincePress(page);
+  const afterReplyMs = await sinceReply(page, '/api/getHistoricAppointments');
+  // The top tabs slide the page into place first.
+  await settle(page, HISTORY_ROW);
+  const lastStart = HISTORY_PAGES * PAGE_LENGTH;
+  const longest = await traceLongestTask(browser, page, async () => {
+    // Each end of the list asks for the next page; the one after the last comes back empty.
+    for (let tries = 0; tries < 20 && !starts.includes(lastStart); tries++) {
+      await scrollList(page, HISTORY_ROW, 'down');
+    }
+    await scrollList(page, HISTORY_ROW, 'down');
+    await scrollList(page, HISTORY_ROW, 'up');
+  });
+  if (!starts.includes(lastStart)) {
+    throw new Error(`The history stopped after ${starts.length} pages.`);
+  }
+  return { showMs, afterReplyMs, longestTaskMs: longest };
+}
+
+async function appPage(context: BrowserContext, origin: string, starts: number[]) {
+  const page = await context.newPage();
+  await installProbe(page);
+  await page.route('**/api/getStudentMessages?**', (route) =>
+    route.fulfill({ json: { data: manyMessages(MESSAGE_COUNT) } }),
+  );
+  await page.route('**/api/getHistoricAppointments?**', (route) => {
+    const url = new URL(route.request().url());
+    const start = Number(url.searchParams.get('start') ?? 0);
+    starts.push(start);
+    const data = historyPage(start, PAGE_LENGTH, HISTORY_PAGES * PAGE_LENGTH);
+    return route.fulfill({ json: { data } });
+  });
+  await signIn(page, origin);
+  return page;
+}
+
+const summary = (name: string, rows: number, app: Run[], baseline: Run[]): ListFigures => ({
+  name,
+  rows,
+  showMs: median(app.map((run) => run.showMs)),
+  afterReplyMs: median(app.map((run) => run.afterReplyMs)),
+  baselineShowMs: median(baseline.map((run) => run.showMs)),
+  longestTaskMs: median(app.map((run) => run.longestTaskMs)),
+  baselineLongestTaskMs: median(baseline.map((run) => run.longestTaskMs)),
+});
+
+export async function measureLists(
+  browser: Browser,
+  appOrigin: string,
+  baselineOrigin: string,
+  rounds = 3,
+): Promise<ListFigures[]> {
+  const appContext = await browser.newContext({ viewport });
+  const baselineContext = await browser.newContext({ viewport });
+  try {
+    const starts: number[] = [];
+    const page = await appPage(appContext, appOrigin, starts);
+    const historyRows = HISTORY_PAGES * PAGE_LENGTH;
+    const [messages, plainMessages, history, plainHistory]: Run[][] = [[], [], [], []];
+    // In turns, so that a slow spell of the machine weighs on both sides alike.
+    for (let round = 0; round < rounds; round++) {
+      messages.push(await messagesRun(browser, page));
+      plainMessages.push(
+        await baselineRun(browser, baselineContext, baselineOrigin, MESSAGE_COUNT),
+      );
+      history.push(await historyRun(browser, page, starts));
+      plainHistory.push(await baselineRun(browser, baselineContext, baselineOrigin, historyRows));
+    }
+    return [
+      summary('messages tab', MESSAGE_COUNT, messages, plainMessages),
+      summary('history tab', historyRows, history, plainHistory),
+    ];
+  } finally {
+    await appContext.close();
+    await baselineContext.close();
+  }
+}
