@@ -7,6 +7,7 @@ import type { Appointment } from '../../api/records';
 import { useAuth } from '../../context/AuthContext';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
+import { useNarrowScreen } from '../../theme/useNarrowScreen';
 import {
   compareDates,
   groupAppointmentsByDateAndTimeSlot,
@@ -71,9 +72,11 @@ export function Progrm() {
 
 function SlotLine({ slot, appointments }: PlanningSlot) {
   const empty = appointments[0] !== undefined && slotEventName(appointments[0]) === null;
+  // On a narrow screen the lessons go under their hours and their names wrap freely.
+  const narrow = useNarrowScreen();
   return (
-    <View style={styles.line}>
-      <Text style={[styles.slot, empty && styles.faded]}>{slot}</Text>
+    <View style={[styles.line, narrow && styles.narrowLine]}>
+      <Text style={[styles.slot, empty && styles.faded, narrow && styles.narrowSlot]}>{slot}</Text>
       <View style={styles.events}>
         {appointments.map((appointment, index) => {
           const name = slotEventName(appointment);
@@ -84,7 +87,7 @@ function SlotLine({ slot, appointments }: PlanningSlot) {
               testID={name === null ? 'empty-slot' : undefined}
             >
               {name !== null && (
-                <Text style={styles.eventName} numberOfLines={2}>
+                <Text style={styles.eventName} numberOfLines={narrow ? undefined : 2}>
                   {name}
                 </Text>
               )}
@@ -134,6 +137,8 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: colors.medieumTextBlack,
   },
+  narrowLine: { flexDirection: 'column', alignItems: 'stretch', gap: 6 },
+  narrowSlot: { width: 'auto', paddingTop: 0 },
   faded: { opacity: 0.5 },
   events: { flex: 1, gap: 6 },
   event: {
