@@ -372,13 +372,7 @@ test.describe('at a 200% zoom', () => {
  * narrow yet run as expected failures; Playwright reports them as passing unexpectedly once their
  * layout is mended, and their name must then leave this list.
  */
-const NOT_REFLOWING_ON_A_PHONE_YET = new Set([
-  'summary',
-  'Programme',
-  'Historique',
-  'Moyennes',
-  'subject details',
-]);
+const NOT_REFLOWING_ON_A_PHONE_YET = new Set<string>();
 
 test.describe('on a phone at a 200% zoom', () => {
   test.use({ viewport: { width: 200, height: 410 }, deviceScaleFactor: 2 });
