@@ -5,12 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../app/routes';
 import { colors } from '../../theme/colors';
-import { prepareBarcodeReader } from './prepareBarcodeReader';
 import { scannedValue } from './scannedValue';
 import { useCameraPermissionAsk } from './useCameraPermissionAsk';
 import { useCameraPresence } from './useCameraPresence';
-
-prepareBarcodeReader();
 
 const scannerSettings: BarcodeSettings = { barcodeTypes: ['qr', 'ean13'] };
 

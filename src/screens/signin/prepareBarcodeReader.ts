@@ -1,2 +1,4 @@
 /** Devices read codes with the platform's own scanner: nothing to prepare there. */
-export function prepareBarcodeReader(): void {}
+export function prepareBarcodeReader(): Promise<void> {
+  return Promise.resolve();
+}
