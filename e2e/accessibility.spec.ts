@@ -367,22 +367,12 @@ test.describe('at a 200% zoom', () => {
   }
 });
 
-/**
- * A phone's 400-point screen at 200%: 200 points across. Screens whose layout does not reflow that
- * narrow yet run as expected failures; Playwright reports them as passing unexpectedly once their
- * layout is mended, and their name must then leave this list.
- */
-const NOT_REFLOWING_ON_A_PHONE_YET = new Set<string>();
-
+// A phone's 400-point screen at 200%: 200 points across.
 test.describe('on a phone at a 200% zoom', () => {
   test.use({ viewport: { width: 200, height: 410 }, deviceScaleFactor: 2 });
 
   for (const [screen, reach] of ZOOMED) {
     test(`${screen} stays readable`, async ({ page }) => {
-      test.fail(
-        NOT_REFLOWING_ON_A_PHONE_YET.has(screen),
-        'its layout does not reflow that narrow yet',
-      );
       await reach(page);
       await page.waitForLoadState('networkidle');
       await settled(page);

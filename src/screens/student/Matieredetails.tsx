@@ -8,12 +8,14 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { useAuth } from '../../context/AuthContext';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
+import { useNarrowScreen } from '../../theme/useNarrowScreen';
 import { DetailBoxRow } from './DetailBoxRow';
 import { subjectDetailsView } from './subjectDetailsView';
 
 /** One subject over the year, then period by period: averages, absences and lateness. */
 export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>) {
   const { appId, actorId } = useAuth();
+  const narrow = useNarrowScreen();
   const subjectId = route.params?.subjectId ?? null;
   const [reply, setReply] = useState<SubjectDetails | null>(null);
   const [busy, setBusy] = useState(true);
@@ -42,7 +44,7 @@ export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>
   const { title, summary, periods } = subjectDetailsView(reply);
   return (
     <ScreenContainer style={styles.screen}>
-      {title !== null && <Text style={styles.title}>{title}</Text>}
+      {title !== null && <Text style={[styles.title, narrow && styles.narrowTitle]}>{title}</Text>}
       {/* Focusable, so a keyboard can scroll a list that holds no control. Drawn lazily, as a
           reply may hold far more periods than a school year. */}
       <FlatList
@@ -72,6 +74,8 @@ const styles = StyleSheet.create({
     color: colors.mainGolden,
     marginBottom: 6,
   },
+  // A long subject name must break between words, not inside one, on a narrow screen.
+  narrowTitle: { fontSize: 16 },
   scroll: { flex: 1 },
   period: { marginTop: 14 },
   heading: {
