@@ -17,7 +17,7 @@ import { log } from '../../platform/log';
 import { colors } from '../../theme/colors';
 import { appointmentDetails } from './appointmentDetails';
 import { appointmentPicture } from './appointmentPicture';
-import { appointmentSectionTitle } from './appointmentSectionTitle';
+import { appointmentSectionTitle } from '../../format/appointmentSectionTitle';
 import { KidInfo } from './KidInfo';
 import { loadMessageCount, readStoredCount } from './messageCountStore';
 import { messageEntries, newMessageCount } from './newMessageCount';

@@ -1,7 +1,7 @@
 import type { Appointment } from '../../api/records';
 import { appointmentDetails } from './appointmentDetails';
 import { appointmentPicture } from './appointmentPicture';
-import { appointmentSectionTitle } from './appointmentSectionTitle';
+import { appointmentSectionTitle } from '../../format/appointmentSectionTitle';
 
 const lesson: Appointment = {
   org_event_name: 'Mathématiques',

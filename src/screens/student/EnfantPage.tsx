@@ -9,7 +9,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { useEventSheet } from '../../components/useEventSheet';
 import { useAuth } from '../../context/AuthContext';
 import { datePart, hourMinute } from '../../format/calendarDate';
-import { appointmentSectionTitle } from '../home/appointmentSectionTitle';
+import { appointmentSectionTitle } from '../../format/appointmentSectionTitle';
 import { WhiteWash } from './WhiteWash';
 import { PresenceResum } from './PresenceResum';
 import { rowDetails } from './rowDetails';

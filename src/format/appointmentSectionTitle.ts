@@ -1,4 +1,4 @@
-/** The title above each dashboard card, from where the appointment stands in time. */
+/** The title above each appointment card or row, from where the appointment stands in time. */
 export function appointmentSectionTitle(appointmentTimes: unknown): string {
   if (appointmentTimes === 'Upcoming') return 'Évènements à venir';
   if (appointmentTimes === 'Previous') return 'Evènements récent';
