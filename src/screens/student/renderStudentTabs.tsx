@@ -7,8 +7,6 @@ import type { AuthState } from '../../context/AuthContext';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { TopTabsgroup } from './TopTabsgroup';
 
-jest.mock('react-native-pager-view', () => jest.requireActual('./pagerViewClassMock'));
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function HomeProbe() {
