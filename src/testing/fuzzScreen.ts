@@ -12,9 +12,12 @@ export function fuzzRuns(): number {
   return Number.isInteger(runs) && runs > 0 ? runs : 150;
 }
 
-/** A test's time limit, wide enough for its runs on a slow machine. */
+/**
+ * A test's time limit, wide enough for its runs on a slow machine: alone a run takes about 50 ms,
+ * but with every suite running at once it has been seen to take ten times that.
+ */
 export function fuzzTimeout(): number {
-  return Math.max(60_000, fuzzRuns() * 400);
+  return Math.max(180_000, fuzzRuns() * 1_200);
 }
 
 /**
