@@ -13,4 +13,7 @@ AppRegistry.registerComponent(appName, () => App);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+} else {
+  // Expo's generated Android and iOS hosts start the component named "main".
+  AppRegistry.registerComponent('main', () => App);
 }
