@@ -55,9 +55,15 @@ export function Historique() {
     [open],
   );
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setScrolledDown(event.nativeEvent.contentOffset.y > BACK_TO_TOP_OFFSET),
-    [],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      setScrolledDown(contentOffset.y > BACK_TO_TOP_OFFSET);
+      // The list's own end signal fires once per content length, and can be spent while a page
+      // is still on its way: the scroll position itself also asks (the pager refuses repeats).
+      const toEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (contentOffset.y > 0 && toEnd < layoutMeasurement.height * 0.1) handleLoadMore();
+    },
+    [handleLoadMore],
   );
 
   return (
