@@ -7,6 +7,7 @@ import { dayLabel } from '../format/calendarDate';
 import { capitalizeWords } from '../format/capitalizeWords';
 import { shownText } from '../format/shownText';
 import { colors } from '../theme/colors';
+import { cardShadow } from '../theme/shadows';
 import { fonts } from '../theme/fonts';
 import { useNarrowScreen } from '../theme/useNarrowScreen';
 import { attendanceLook, kindIcon, linkedKinds } from './resumeEventLook';
@@ -173,11 +174,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     marginBottom: 10,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 5,
-    elevation: 2,
+    ...cardShadow,
   },
   fixedHeight: { height: 86 },
   grown: { minHeight: 86 },

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { capitalizeWords } from '../../format/capitalizeWords';
 import { openLink } from '../../platform/links';
 import { colors } from '../../theme/colors';
+import { raisedCardShadow } from '../../theme/shadows';
 import { fonts } from '../../theme/fonts';
 import type { ContactLine, ContactMark } from './contactLines';
 
@@ -69,11 +70,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 16,
     gap: 14,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    elevation: 4,
+    ...raisedCardShadow,
   },
   title: { fontFamily: fonts.mainFont, color: colors.smallTextGray, fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },

@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { raisedCardShadow } from '../../theme/shadows';
 import { fonts } from '../../theme/fonts';
 
 type Props = {
@@ -64,11 +65,7 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 10,
     marginVertical: 8,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    elevation: 4,
+    ...raisedCardShadow,
   },
   pressed: { opacity: 0.9 },
   lines: { flex: 1, alignItems: 'flex-end', gap: 3, marginRight: 12 },

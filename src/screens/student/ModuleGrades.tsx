@@ -7,6 +7,7 @@ import type { AverageReply, Identifier, SubjectAverage } from '../../api/records
 import { useAuth } from '../../context/AuthContext';
 import { shownText } from '../../format/shownText';
 import { colors } from '../../theme/colors';
+import { softCardShadow } from '../../theme/shadows';
 import { fonts } from '../../theme/fonts';
 import { overallFigure } from './averageFigures';
 import { choosablePeriods, choosePeriod, periodItems, type PeriodItem } from './choosePeriod';
@@ -119,11 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 14,
     marginBottom: 14,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    elevation: 2,
+    ...softCardShadow,
   },
   overallLabel: { fontFamily: fonts.mainFont, fontSize: 16, color: colors.medieumTextBlack },
   overallFigure: { fontFamily: fonts.mainFont, fontSize: 26, color: '#F19E52', marginTop: 4 },

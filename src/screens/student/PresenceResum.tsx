@@ -6,6 +6,7 @@ import { ResumeApi } from '../../api/ResumeApi';
 import { useAuth } from '../../context/AuthContext';
 import { capitalizeWords } from '../../format/capitalizeWords';
 import { colors } from '../../theme/colors';
+import { cardShadow } from '../../theme/shadows';
 import { fonts } from '../../theme/fonts';
 import { useNarrowScreen } from '../../theme/useNarrowScreen';
 import { summaryCounters } from './summaryCounters';
@@ -57,11 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     alignItems: 'center',
     gap: 4,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 5,
-    elevation: 2,
+    ...cardShadow,
   },
   title: {
     fontFamily: fonts.mainFont,

@@ -6,6 +6,7 @@ import { PlanningApi } from '../../api/PlanningApi';
 import type { Appointment } from '../../api/records';
 import { useAuth } from '../../context/AuthContext';
 import { colors } from '../../theme/colors';
+import { cardShadow } from '../../theme/shadows';
 import { fonts } from '../../theme/fonts';
 import { useNarrowScreen } from '../../theme/useNarrowScreen';
 import {
@@ -109,11 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
     gap: 8,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 5,
-    elevation: 2,
+    ...cardShadow,
   },
   day: {
     fontFamily: fonts.mainFont,

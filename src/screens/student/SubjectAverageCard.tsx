@@ -2,6 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { softCardShadow } from '../../theme/shadows';
 import { fonts } from '../../theme/fonts';
 import { useNarrowScreen } from '../../theme/useNarrowScreen';
 import { subjectFigure } from './averageFigures';
@@ -44,11 +45,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 10,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    elevation: 2,
+    ...softCardShadow,
   },
   pressed: { opacity: 0.7 },
   narrowCard: { flexDirection: 'column', alignItems: 'stretch', gap: 6, paddingHorizontal: 12 },
