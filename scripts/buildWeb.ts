@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { checkApiUrl } from '../src/api/checkApiUrl';
+import { precompress } from './precompress';
 
 const root = resolve(__dirname, '..');
 const inputs = [
@@ -25,6 +26,8 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/buildWeb.ts',
+  'scripts/precompress.ts',
 ];
 
 function listFiles(path: string): string[] {
@@ -105,6 +108,7 @@ export function buildWeb(apiUrl: string, outDir = 'dist'): string {
     },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
+  precompress(out);
   writeFileSync(stampFile, stamp);
   return out;
 }
