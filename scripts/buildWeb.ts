@@ -28,6 +28,7 @@ const inputs = [
   'package-lock.json',
   'scripts/buildWeb.ts',
   'scripts/precompress.ts',
+  'scripts/subsetFonts.ts',
 ];
 
 function listFiles(path: string): string[] {
@@ -96,6 +97,11 @@ export function buildWeb(apiUrl: string, outDir = 'dist'): string {
     `orvelin-metro-${createHash('sha256').update(origin).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
+  const subsets = spawnSync('npx', ['tsx', join(root, 'scripts', 'subsetFonts.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (subsets.status !== 0) throw new Error(`The fonts could not be cut down: ${subsets.stderr}`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
@@ -105,6 +111,7 @@ export function buildWeb(apiUrl: string, outDir = 'dist'): string {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_API_URL: origin,
+      ORVELIN_FONT_SUBSETS: subsets.stdout.trim(),
     },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
