@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { setWebCaching } from './webCaching';
+import { webBuildFiles } from './webCaching';
 
 const NOT_THE_APP = /^\/(api|files|__test)(\/|$)/;
 const LOOKS_LIKE_A_FILE = /\.[^/]*$/;
@@ -20,15 +20,7 @@ export async function serveFiles(app: FastifyInstance, staticDir: string | undef
     index: false,
   });
   const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
-  if (hasApp) {
-    await app.register(fastifyStatic, {
-      root: staticDir,
-      prefix: '/',
-      preCompressed: true,
-      cacheControl: false,
-      setHeaders: setWebCaching(staticDir),
-    });
-  }
+  if (hasApp) await app.register(fastifyStatic, webBuildFiles(staticDir));
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

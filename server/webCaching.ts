@@ -20,3 +20,14 @@ export function setWebCaching(root: string) {
     response.setHeader('Vary', 'Accept-Encoding');
   };
 }
+
+/** The file server's options for a web build at `root`: its compressed copies and caching. */
+export function webBuildFiles(root: string) {
+  return {
+    root,
+    prefix: '/',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: setWebCaching(root),
+  };
+}
