@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { webAppHeaders } from './webAppHeaders';
 import { webBuildFiles } from './webCaching';
 
 const NOT_THE_APP = /^\/(api|files|__test)(\/|$)/;
@@ -20,6 +21,7 @@ export async function serveFiles(app: FastifyInstance, staticDir: string | undef
     index: false,
   });
   const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
+  webAppHeaders(app);
   if (hasApp) await app.register(fastifyStatic, webBuildFiles(staticDir));
 
   app.setNotFoundHandler((request, reply) => {
