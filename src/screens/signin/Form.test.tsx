@@ -10,6 +10,7 @@ import { getDeviceToken, onForegroundMessage, type PushMessage } from '../../pla
 import { type FakeReply, fakeServer } from '../../testing/fakeServer';
 import { authProbe, renderWithProviders } from '../../testing/renderWithProviders';
 import { Identifier } from './Identifier';
+import { startRememberedSignIn } from './rememberedSignIn';
 
 jest.mock('../../platform/deviceStore', () => {
   const values = new Map<string, string>();
@@ -242,6 +243,45 @@ describe('the remembered code', () => {
     expect(await screen.findByText(errorText)).toBeTruthy();
     expect(field()).toHaveDisplayValue('');
     expect(await deviceStore.getItem('code')).toBe('OLD-CODE-7');
+  });
+
+  it('is sent as the app starts, before the form is drawn, which takes it over', async () => {
+    await deviceStore.setItem('code', 'DEMO-2026');
+    const server = fakeServer({ [LOGIN]: accepted });
+    startRememberedSignIn();
+    await waitFor(() => expect(server.calls(LOGIN)).toHaveLength(1));
+    renderSignIn();
+    expect(await screen.findByText('accueil')).toBeTruthy();
+    expect(identityFields()).toEqual([3, 'a9', 'Lina Benali', '5ème', 'École Les Oliviers']);
+    expect(server.calls(LOGIN).map((r) => r.body)).toEqual([{ codeAccess: 'DEMO-2026' }]);
+  });
+
+  it.each<[string, FakeReply | Error]>([
+    ['refused', refused],
+    ['unreachable', new TypeError('Network request failed')],
+    ['without an actor', { body: { appId: 3, actorId: 'a9' } }],
+  ])(
+    'sent as the app starts and %s, shows the error as any failed sign-in',
+    async (_case, reply) => {
+      await deviceStore.setItem('code', 'OLD-CODE-7');
+      const server = fakeServer({ [LOGIN]: reply });
+      startRememberedSignIn();
+      await waitFor(() => expect(server.calls(LOGIN)).toHaveLength(1));
+      renderSignIn();
+      expect(await screen.findByText(errorText)).toBeTruthy();
+      expect(field()).toHaveDisplayValue('');
+      expect(server.calls(LOGIN)).toHaveLength(1);
+      expect(await deviceStore.getItem('code')).toBe('OLD-CODE-7');
+    },
+  );
+
+  it("sends the dashboard's first request with the pupil as soon as the reply is in", async () => {
+    await deviceStore.setItem('code', 'DEMO-2026');
+    const server = fakeServer({ [LOGIN]: accepted });
+    renderSignIn();
+    expect(await screen.findByText('accueil')).toBeTruthy();
+    const [first] = server.calls('/api/getAppointments/');
+    expect([first.query.get('appId'), first.query.get('actorId')]).toEqual(['3', 'a9']);
   });
 
   it('with nothing remembered, shows the empty card and sends nothing', async () => {

@@ -1,5 +1,6 @@
+import { forgetFirstAppointments, sendFirstAppointments } from '../../api/firstAppointments';
 import { Login } from '../../api/Login';
-import type { Identifier } from '../../api/records';
+import type { Identifier, LoginResult } from '../../api/records';
 import type { AuthOperations } from '../../context/AuthContext';
 import { deviceStore } from '../../platform/deviceStore';
 import { MissingActorError } from './describeFailure';
@@ -15,22 +16,32 @@ function identifierMember(record: unknown, key: string): Identifier | null {
 }
 
 /**
- * Signs in with an access code: asks the server, remembers the code, then fills the context. The
- * store write is awaited first, so a code the device could not keep counts as a failed sign-in.
+ * Signs in with an access code: asks the server (or takes the request `sent` already), remembers
+ * the code, then fills the context. The store write is awaited first, so a code the device could
+ * not keep counts as a failed sign-in. The dashboard's first request leaves with the reply.
  */
 export async function signInWithCode(
   code: string,
   mobileToken: string | undefined,
   setAuthData: AuthOperations['setAuthData'],
+  sent?: Promise<LoginResult>,
 ): Promise<void> {
-  const reply: unknown = await Login(code, mobileToken);
+  const reply: unknown = await (sent ?? Login(code, mobileToken));
   const actor = readMember(reply, 'actor');
   if (typeof actor !== 'object' || actor === null) throw new MissingActorError();
   const name = displayName(actor);
-  await deviceStore.setItem(CODE_KEY, code);
+  const appId = identifierMember(reply, 'appId');
+  const actorId = identifierMember(reply, 'actorId');
+  sendFirstAppointments(appId, actorId);
+  try {
+    await deviceStore.setItem(CODE_KEY, code);
+  } catch (failure) {
+    forgetFirstAppointments();
+    throw failure;
+  }
   setAuthData(
-    identifierMember(reply, 'appId'),
-    identifierMember(reply, 'actorId'),
+    appId,
+    actorId,
     name,
     textMember(reply, 'globalPublicLink'),
     textMember(actor, 'level_name'),

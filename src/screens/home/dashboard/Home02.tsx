@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { Apointment } from '../../../api/Apointment';
+import { firstAppointments } from '../../../api/firstAppointments';
 import { GetMessagesApi } from '../../../api/GetMessagesApi';
 import type { Appointment, AppointmentsReply } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
@@ -48,19 +49,23 @@ export function Home02() {
   const { sheetRef, details, open } = useEventSheet();
   const entries = useMemo(() => entriesOf(reply), [reply]);
 
-  const fetchData = useCallback(() => {
-    Apointment(appId, actorId).then(
-      (result) => {
-        setAppointmentData(result);
-        setReply(result);
-        setBusy(false);
-      },
-      (error: unknown) => {
-        setFailure(error);
-        setBusy(false);
-      },
-    );
-  }, [appId, actorId, setAppointmentData]);
+  // The first load takes over the request the sign-in sent.
+  const fetchData = useCallback(
+    (first = false) => {
+      (first ? firstAppointments : Apointment)(appId, actorId).then(
+        (result) => {
+          setAppointmentData(result);
+          setReply(result);
+          setBusy(false);
+        },
+        (error: unknown) => {
+          setFailure(error);
+          setBusy(false);
+        },
+      );
+    },
+    [appId, actorId, setAppointmentData],
+  );
 
   const fetchMessageData = useCallback(() => {
     GetMessagesApi(appId, actorId)
@@ -71,7 +76,7 @@ export function Home02() {
   useEffect(() => {
     void loadMessageCount();
     fetchMessageData();
-    fetchData();
+    fetchData(true);
   }, [fetchMessageData, fetchData]);
 
   useFocusEffect(
