@@ -7,6 +7,7 @@ import { CODE_KEY } from './signInWithCode';
 export type RememberedSignIn = { code: string; reply: Promise<LoginResult> };
 
 let started: Promise<RememberedSignIn | null> | null = null;
+let leaving: Promise<unknown> = Promise.resolve();
 
 function signInRemembered(): Promise<RememberedSignIn | null> {
   return deviceStore.getItem(CODE_KEY).then(
@@ -28,6 +29,12 @@ function signInRemembered(): Promise<RememberedSignIn | null> {
  */
 export function startRememberedSignIn(): void {
   started = signInRemembered();
+  leaving = started;
+}
+
+/** Settles once the sign-in started with the app has left, or the store was found empty. */
+export function rememberedSignInLeft(): Promise<unknown> {
+  return leaving;
 }
 
 /**
