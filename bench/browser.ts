@@ -6,6 +6,12 @@ import { chromiumLaunchArgs } from '../playwright.config';
 /** The phone-sized window the journeys use. */
 export const viewport = { width: 400, height: 820 };
 
+/**
+ * A page's context: that window, and no service worker, so that a load is served by the network
+ * and the browser's HTTP cache alone (the worker would only make later starts faster still).
+ */
+export const contextOptions = { viewport, serviceWorkers: 'block' } as const;
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
