@@ -38,6 +38,23 @@ it('fails as a decoder does on a body that is not JSON', async () => {
   await expect(readJsonReply(new Response(''), LIMIT)).rejects.toBeInstanceOf(SyntaxError);
 });
 
+describe('a body of a declared size', () => {
+  const sized = (text: string, headers: Record<string, string>) =>
+    new Response(text, { headers: { 'content-length': String(text.length), ...headers } });
+
+  it('is read whole when it comes as sent', async () => {
+    await expect(readJsonReply(sized('[1,2,3]', {}), LIMIT)).resolves.toEqual([1, 2, 3]);
+  });
+
+  it('is counted as it streams when compressed, as its length says nothing of the unpacked size', async () => {
+    const { response, seen } = streamed();
+    response.headers.set('content-length', '20');
+    response.headers.set('content-encoding', 'gzip');
+    await expect(readJsonReply(response, LIMIT)).rejects.toBeInstanceOf(ReplyTooLargeError);
+    expect(seen.cancelled).toBe(true);
+  });
+});
+
 describe('a reply without a body stream, as React Native gives', () => {
   const whole = (text: string) =>
     ({ headers: new Headers(), body: null, text: async () => text }) as unknown as Response;
