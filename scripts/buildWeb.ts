@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { checkApiUrl } from '../src/api/checkApiUrl';
+import { precompress } from './precompress';
 
 const root = resolve(__dirname, '..');
 const inputs = [
@@ -25,6 +26,11 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/buildWeb.ts',
+  'scripts/precompress.ts',
+  'scripts/subsetFonts.ts',
+  'scripts/serviceWorkerRules.ts',
+  'scripts/writeServiceWorker.ts',
 ];
 
 function listFiles(path: string): string[] {
@@ -73,6 +79,13 @@ function copyBarcodeReader(): void {
   renameSync(partial, target);
 }
 
+/** The service worker keeping this export's files; Workbox is asynchronous, this build is not. */
+function writeWorker(out: string): void {
+  const script = join(__dirname, 'writeServiceWorker.ts');
+  const result = spawnSync('npx', ['tsx', script, out], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('The service worker could not be written.');
+}
+
 /**
  * Builds the browser app against `apiUrl` into `outDir`, unless the build there was made from the
  * same sources and settings. `requestTimeLimitMs` shortens the app's time limit on requests
@@ -99,6 +112,11 @@ export function buildWeb(
     `orvelin-metro-${createHash('sha256').update(settings).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
+  const subsets = spawnSync('npx', ['tsx', join(root, 'scripts', 'subsetFonts.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (subsets.status !== 0) throw new Error(`The fonts could not be cut down: ${subsets.stderr}`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
@@ -109,9 +127,13 @@ export function buildWeb(
       CI: '1',
       EXPO_PUBLIC_API_URL: origin,
       EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(requestTimeLimitMs),
+      ORVELIN_FONT_SUBSETS: subsets.stdout.trim(),
     },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
+  writeWorker(out);
+  // After the worker, so that it is compressed too and lists only the build's own files.
+  precompress(out);
   writeFileSync(stampFile, stamp);
   return out;
 }

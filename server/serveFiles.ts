@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { webAppHeaders } from './webAppHeaders';
+import { webBuildFiles } from './webCaching';
+
 const NOT_THE_APP = /^\/(api|files|__test)(\/|$)/;
 const LOOKS_LIKE_A_FILE = /\.[^/]*$/;
 
@@ -18,7 +21,8 @@ export async function serveFiles(app: FastifyInstance, staticDir: string | undef
     index: false,
   });
   const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
-  if (hasApp) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  webAppHeaders(app);
+  if (hasApp) await app.register(fastifyStatic, webBuildFiles(staticDir));
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
