@@ -8,6 +8,7 @@ import { ScreenContainer } from '../../components/ScreenContainer';
 import { useAuth } from '../../context/AuthContext';
 import { capitalizeWords } from '../../format/capitalizeWords';
 import { colors } from '../../theme/colors';
+import { contentColumn } from '../../theme/contentColumn';
 import { fonts } from '../../theme/fonts';
 import { contextPicture, hasActor, kidCardFields } from './kidCardFields';
 import { KidCard } from './KidCard';
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   scroll: { width: '100%' },
-  content: { paddingVertical: 8, alignItems: 'stretch' },
+  content: { ...contentColumn, paddingVertical: 8, alignItems: 'stretch' },
 });

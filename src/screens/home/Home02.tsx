@@ -15,6 +15,7 @@ import { datePart } from '../../format/calendarDate';
 import { timeRange } from '../../format/timeRange';
 import { log } from '../../platform/log';
 import { colors } from '../../theme/colors';
+import { contentColumn } from '../../theme/contentColumn';
 import { appointmentDetails } from './appointmentDetails';
 import { appointmentPicture } from './appointmentPicture';
 import { appointmentSectionTitle } from '../../format/appointmentSectionTitle';
@@ -163,5 +164,5 @@ const DashboardRow = memo(function DashboardRow({
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  content: { paddingHorizontal: 4, paddingBottom: 16 },
+  content: { ...contentColumn, paddingHorizontal: 4, paddingBottom: 16 },
 });

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { StudentMessage } from '../../api/records';
 import { HeadTitle } from '../../components/HeadTitle';
+import { contentColumn } from '../../theme/contentColumn';
 import { groupMessages } from './groupMessages';
 import { MessageContact } from './MessageContact';
 import { messageRows, type MessageRow } from './messageRows';
@@ -57,5 +58,5 @@ export function MessageList({ data, onRefresh }: Props) {
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+  content: { ...contentColumn, flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
 });

@@ -21,6 +21,9 @@ import { type FormProps, useSignInForm } from './useSignInForm';
 const wordmark = require('../../assets/Logo/logo_Orvelin.png');
 const iconLogo = require('../../assets/Logo/logo_icon_Orvelin.png');
 
+/** Three quarters of a phone's width; on a wide window the card stops growing here. */
+const CARD_MAX_WIDTH = 600;
+
 /** The sign-in card, or the icon logo alone while a sign-in runs. */
 export function Form(props: FormProps) {
   const { t } = useTranslation();
@@ -45,7 +48,7 @@ export function Form(props: FormProps) {
   const toggleCamera = () => navigation.push('Camera');
 
   return (
-    <View style={[styles.card, { width: width * 0.75 }]}>
+    <View style={[styles.card, { width: Math.min(width * 0.75, CARD_MAX_WIDTH) }]}>
       <Image
         source={wordmark}
         resizeMode="contain"

@@ -10,6 +10,7 @@ import { useEventSheet } from '../../components/useEventSheet';
 import { useAuth } from '../../context/AuthContext';
 import { datePart, hourMinute } from '../../format/calendarDate';
 import { appointmentSectionTitle } from '../../format/appointmentSectionTitle';
+import { contentColumn } from '../../theme/contentColumn';
 import { WhiteWash } from './WhiteWash';
 import { PresenceResum } from './PresenceResum';
 import { rowDetails } from './rowDetails';
@@ -95,5 +96,5 @@ const SummaryRow = memo(function SummaryRow({
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  content: { ...contentColumn, paddingHorizontal: 12, paddingBottom: 24 },
 });

@@ -20,6 +20,7 @@ import { useEventSheet } from '../../components/useEventSheet';
 import { useAuth } from '../../context/AuthContext';
 import { datePart, frenchWeekday, hourMinute } from '../../format/calendarDate';
 import { colors } from '../../theme/colors';
+import { contentColumn } from '../../theme/contentColumn';
 import { groupHistory } from './groupHistory';
 import { loadedList } from './historyPaging';
 import { type HistoryRow, historyRows } from './historyRows';
@@ -158,7 +159,7 @@ const TOP_BUTTON = 52;
 const styles = StyleSheet.create({
   safe: { flex: 1, width: '100%' },
   list: { width: '100%' },
-  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  content: { ...contentColumn, paddingHorizontal: 12, paddingBottom: 24 },
   footer: { marginVertical: 24 },
   top: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import type { AverageReply, Identifier, SubjectAverage } from '../../api/records
 import { useAuth } from '../../context/AuthContext';
 import { shownText } from '../../format/shownText';
 import { colors } from '../../theme/colors';
+import { contentColumn } from '../../theme/contentColumn';
 import { softCardShadow } from '../../theme/shadows';
 import { fonts } from '../../theme/fonts';
 import { overallFigure } from './averageFigures';
@@ -112,7 +113,7 @@ export function ModuleGrades({ hyandleNavigation }: Props) {
 
 const styles = StyleSheet.create({
   busy: { width: '100%', alignItems: 'center', paddingTop: 40 },
-  body: { flex: 1, width: '100%', paddingHorizontal: 16, paddingTop: 16 },
+  body: { ...contentColumn, flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   overall: {
     alignItems: 'center',
     backgroundColor: colors.white,

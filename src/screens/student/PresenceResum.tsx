@@ -6,6 +6,7 @@ import { ResumeApi } from '../../api/ResumeApi';
 import { useAuth } from '../../context/AuthContext';
 import { capitalizeWords } from '../../format/capitalizeWords';
 import { colors } from '../../theme/colors';
+import { contentColumn } from '../../theme/contentColumn';
 import { cardShadow } from '../../theme/shadows';
 import { fonts } from '../../theme/fonts';
 import { useNarrowScreen } from '../../theme/useNarrowScreen';
@@ -48,7 +49,7 @@ export function PresenceResum() {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', width: '100%', gap: 8, paddingHorizontal: 10, paddingTop: 12 },
+  strip: { ...contentColumn, flexDirection: 'row', gap: 8, paddingHorizontal: 10, paddingTop: 12 },
   stacked: { flexDirection: 'column' },
   box: {
     flex: 1,

@@ -6,6 +6,7 @@ import { PlanningApi } from '../../api/PlanningApi';
 import type { Appointment } from '../../api/records';
 import { useAuth } from '../../context/AuthContext';
 import { colors } from '../../theme/colors';
+import { contentColumn } from '../../theme/contentColumn';
 import { cardShadow } from '../../theme/shadows';
 import { fonts } from '../../theme/fonts';
 import { useNarrowScreen } from '../../theme/useNarrowScreen';
@@ -103,7 +104,7 @@ function SlotLine({ slot, appointments }: PlanningSlot) {
 const styles = StyleSheet.create({
   busy: { marginTop: 24 },
   scroll: { width: '100%' },
-  content: { padding: 12, gap: 12, paddingBottom: 24 },
+  content: { ...contentColumn, padding: 12, gap: 12, paddingBottom: 24 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 14,
