@@ -155,16 +155,22 @@ const HistoryEvent = memo(function HistoryEvent({
 });
 
 const TOP_BUTTON = 52;
+const TOP_BUTTON_BOTTOM = 24;
 
 const styles = StyleSheet.create({
   safe: { flex: 1, width: '100%' },
   list: { width: '100%' },
-  content: { ...contentColumn, paddingHorizontal: 12, paddingBottom: 24 },
+  // Room at the end for the last row to scroll clear of the back-to-top button.
+  content: {
+    ...contentColumn,
+    paddingHorizontal: 12,
+    paddingBottom: TOP_BUTTON_BOTTOM + TOP_BUTTON + 16,
+  },
   footer: { marginVertical: 24 },
   top: {
     position: 'absolute',
     right: 18,
-    bottom: 24,
+    bottom: TOP_BUTTON_BOTTOM,
     width: TOP_BUTTON,
     height: TOP_BUTTON,
     borderRadius: TOP_BUTTON / 2,
