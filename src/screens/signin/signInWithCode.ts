@@ -1,6 +1,7 @@
 import { forgetFirstAppointments, sendFirstAppointments } from '../../api/firstAppointments';
 import { Login } from '../../api/Login';
 import type { Identifier, LoginResult } from '../../api/records';
+import { readSessionToken } from '../../api/session';
 import type { AuthOperations } from '../../context/AuthContext';
 import { deviceStore } from '../../platform/deviceStore';
 import { MissingActorError } from './describeFailure';
@@ -18,25 +19,29 @@ function identifierMember(record: unknown, key: string): Identifier | null {
 /**
  * Signs in with an access code: asks the server (or takes the request `sent` already), remembers
  * the code, then fills the context. The store write is awaited first, so a code the device could
- * not keep counts as a failed sign-in. The dashboard's first request leaves with the reply.
+ * not keep counts as a failed sign-in. A new sign-in ends the session before it, and the reply's
+ * session, if any, is the next one; the dashboard's first request leaves in it with the reply.
  */
 export async function signInWithCode(
   code: string,
   mobileToken: string | undefined,
-  setAuthData: AuthOperations['setAuthData'],
+  { setAuthData, setSessionToken }: Pick<AuthOperations, 'setAuthData' | 'setSessionToken'>,
   sent?: Promise<LoginResult>,
 ): Promise<void> {
+  setSessionToken(null);
   const reply: unknown = await (sent ?? Login(code, mobileToken));
   const actor = readMember(reply, 'actor');
   if (typeof actor !== 'object' || actor === null) throw new MissingActorError();
   const name = displayName(actor);
   const appId = identifierMember(reply, 'appId');
   const actorId = identifierMember(reply, 'actorId');
+  setSessionToken(readSessionToken(reply));
   sendFirstAppointments(appId, actorId);
   try {
     await deviceStore.setItem(CODE_KEY, code);
   } catch (failure) {
     forgetFirstAppointments();
+    setSessionToken(null);
     throw failure;
   }
   setAuthData(

@@ -25,7 +25,7 @@ function asJson(message: unknown): string {
 
 /** The sign-in form's state, its three start-up steps and the sign-in itself. */
 export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp }: FormProps) {
-  const { setAuthData } = useAuth();
+  const { setAuthData, setSessionToken } = useAuth();
   const [code, setCode] = useState('');
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -38,7 +38,7 @@ export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp
   ) {
     setBusy(true);
     try {
-      await signInWithCode(codeAccess, mobileToken, setAuthData, sent);
+      await signInWithCode(codeAccess, mobileToken, { setAuthData, setSessionToken }, sent);
       setCode('');
       goHome();
     } catch (failure) {
