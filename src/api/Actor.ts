@@ -1,4 +1,4 @@
-import type { ActorResult, Identifier } from './records';
+import { type ActorResult, type Identifier, readActorResult } from './records';
 import { request } from './request';
 
 export function Actor(appId: Identifier | null, actorId: Identifier | null): Promise<ActorResult> {
@@ -11,5 +11,6 @@ export function Actor(appId: Identifier | null, actorId: Identifier | null): Pro
     ],
     success: 'Actor added successfuly!',
     failure: 'Actor added failed:',
+    read: readActorResult,
   });
 }

@@ -1,5 +1,5 @@
 import { dateStamp } from './dateStamp';
-import type { AppointmentsReply, Identifier } from './records';
+import { type AppointmentsReply, type Identifier, readAppointmentsReply } from './records';
 import { request } from './request';
 
 export const HISTORY_PAGE_LENGTH = 10;
@@ -23,5 +23,6 @@ export function AllApoitmentAPI(
     ],
     success: 'All-Appointments Fetched successfuly!',
     failure: 'All-Appointments failed to be Fetched:',
+    read: readAppointmentsReply,
   });
 }

@@ -1,5 +1,5 @@
 import { dateStamp } from './dateStamp';
-import type { AppointmentsReply, Identifier } from './records';
+import { type AppointmentsReply, type Identifier, readAppointmentsReply } from './records';
 import { request } from './request';
 
 export function Apointment(
@@ -17,5 +17,6 @@ export function Apointment(
     ],
     success: 'Appointment added successfuly!',
     failure: 'Appointment added failed:',
+    read: readAppointmentsReply,
   });
 }

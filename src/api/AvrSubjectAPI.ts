@@ -1,4 +1,4 @@
-import type { AverageReply, Identifier } from './records';
+import { type AverageReply, type Identifier, readAverageReply } from './records';
 import { request } from './request';
 
 export function AvrSubjectAPI(
@@ -16,5 +16,6 @@ export function AvrSubjectAPI(
     ],
     success: 'average grades added successfuly!',
     failure: 'average grades added failed:',
+    read: readAverageReply,
   });
 }

@@ -1,4 +1,4 @@
-import type { Identifier, MessagesReply } from './records';
+import { type Identifier, type MessagesReply, readMessagesReply } from './records';
 import { request } from './request';
 
 export function GetMessagesApi(
@@ -14,5 +14,6 @@ export function GetMessagesApi(
     ],
     success: 'Message fetched successfuly!',
     failure: 'Message fetching failed:',
+    read: readMessagesReply,
   });
 }

@@ -1,4 +1,4 @@
-import type { AppointmentsReply, Identifier } from './records';
+import { type AppointmentsReply, type Identifier, readAppointmentsReply } from './records';
 import { request } from './request';
 
 export function PlanningApi(
@@ -14,5 +14,6 @@ export function PlanningApi(
     ],
     success: 'Planning loaded successful!',
     failure: 'planing failed to Load:',
+    read: readAppointmentsReply,
   });
 }

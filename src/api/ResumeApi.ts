@@ -1,5 +1,5 @@
 import { dateStamp } from './dateStamp';
-import type { Identifier, StudentSummary } from './records';
+import { type Identifier, type StudentSummary, readStudentSummary } from './records';
 import { request } from './request';
 
 export function ResumeApi(
@@ -17,5 +17,6 @@ export function ResumeApi(
     ],
     success: 'Student appointment Summary added successfuly!',
     failure: 'Student appointment Summary added failed:',
+    read: readStudentSummary,
   });
 }

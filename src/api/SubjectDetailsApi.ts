@@ -1,5 +1,5 @@
 import { dateStamp } from './dateStamp';
-import type { Identifier, SubjectDetails } from './records';
+import { type Identifier, type SubjectDetails, readSubjectDetails } from './records';
 import { request } from './request';
 
 export function SubjectDetailsApi(
@@ -19,5 +19,6 @@ export function SubjectDetailsApi(
     ],
     success: 'subject details added successfuly!',
     failure: 'subject details added failed:',
+    read: readSubjectDetails,
   });
 }

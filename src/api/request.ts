@@ -1,11 +1,12 @@
 import { log } from '../platform/log';
 import { API } from './config';
+import { memberOf, type Reader } from './readMembers';
 import { ServerError } from './ServerError';
 import { withoutSecrets } from './withoutSecrets';
 
 export type QueryValue = string | number | null | undefined;
 
-type RequestOptions = {
+type RequestOptions<T> = {
   method: 'GET' | 'POST';
   path: string;
   /** Pairs in the order they travel. */
@@ -15,6 +16,8 @@ type RequestOptions = {
   failure: string;
   /** Values sent that no log line may hold (the access code, the push token). */
   secrets?: readonly string[];
+  /** Makes the operation's record from the decoded body. */
+  read: Reader<T>;
 };
 
 function buildQuery(query: readonly (readonly [string, QueryValue])[]): string {
@@ -32,7 +35,8 @@ export async function request<T>({
   success,
   failure,
   secrets = [],
-}: RequestOptions): Promise<T> {
+  read,
+}: RequestOptions<T>): Promise<T> {
   const url = `${API}${path}${query ? `?${buildQuery(query)}` : ''}`;
   const response = await fetch(url, {
     method,
@@ -43,12 +47,9 @@ export async function request<T>({
   const decoded: unknown = await response.json();
   if (response.status === 200) {
     log.info(success);
-    return decoded as T;
+    return read(decoded);
   }
-  const errors =
-    decoded !== null && typeof decoded === 'object'
-      ? (decoded as { errors?: unknown }).errors
-      : undefined;
+  const errors = memberOf(decoded, 'errors');
   log.error(failure, withoutSecrets(errors, secrets));
   throw new ServerError(errors, response.status);
 }

@@ -13,8 +13,8 @@ import { useNarrowScreen } from '../theme/useNarrowScreen';
 import { attendanceLook, kindIcon, linkedKinds } from './resumeEventLook';
 
 export type ResumeEventProps = {
-  module?: string | null;
-  type?: string | null;
+  module?: Appointment['org_event_name'];
+  type?: Appointment['org_event_type_name'];
   subject?: string | null;
   /** "yyyy-MM-dd" */
   date?: string | null;
@@ -40,7 +40,7 @@ export const ResumeEvent = memo(function ResumeEvent(props: ResumeEventProps) {
     <View testID="attendance-stripe" style={[styles.stripe, { backgroundColor: look.stripe }]} />
   );
 
-  if (multipleAppoitments === null || multipleAppoitments === undefined) {
+  if (!multipleAppoitments) {
     return (
       <Pressable
         accessibilityRole="button"
@@ -53,7 +53,7 @@ export const ResumeEvent = memo(function ResumeEvent(props: ResumeEventProps) {
     );
   }
 
-  const linked = Array.isArray(multipleAppoitments) ? multipleAppoitments : [];
+  const linked = multipleAppoitments;
   return (
     <View style={styles.row}>
       <View style={styles.group}>
@@ -131,12 +131,12 @@ function LinkedCell({
   item,
   onPress,
 }: {
-  item: Appointment | null | undefined;
+  item: Appointment;
   onPress: (name?: string, kind?: string) => void;
 }) {
-  const name = shownText(item?.org_event_name);
-  const kind = shownText(item?.org_event_type_name);
-  const icon = kindIcon(item?.org_event_type_name);
+  const name = shownText(item.org_event_name);
+  const kind = shownText(item.org_event_type_name);
+  const icon = kindIcon(item.org_event_type_name);
   const lines = useNarrowScreen() ? undefined : 1;
   return (
     <Pressable

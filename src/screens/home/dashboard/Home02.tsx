@@ -26,14 +26,9 @@ const defaultPicture = require('../../../assets/Union.jpg');
 
 type Entry = { position: number; appointment: Appointment };
 
-/** The entries to draw, each with its position in the reply; null entries draw nothing. */
+/** The entries to draw, each with its position in the list. */
 function entriesOf(reply: AppointmentsReply | null): Entry[] {
-  const data = Array.isArray(reply?.data) ? reply.data : [];
-  const entries: Entry[] = [];
-  data.forEach((appointment, position) => {
-    if (appointment && typeof appointment === 'object') entries.push({ position, appointment });
-  });
-  return entries;
+  return (reply?.data ?? []).map((appointment, position) => ({ position, appointment }));
 }
 
 const keyOf = ({ position, appointment }: Entry) => `${position}:${String(appointment.id ?? '')}`;

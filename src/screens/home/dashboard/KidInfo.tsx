@@ -14,15 +14,15 @@ import { bandColor, statusColor, statusText } from './kidInfoStatus';
 
 export type KidInfoProps = {
   imageSource: ImageSourcePropType;
-  fName?: string | null;
-  lName?: string | null;
-  event?: string | null;
-  eventType?: string | null;
+  fName: Appointment['first_name'];
+  lName: Appointment['last_name'];
+  event: Appointment['org_event_name'];
+  eventType: Appointment['org_event_type_name'];
   eventDate: string;
   eventTiming: string;
   current: PresentValue;
-  apointmentTime?: string | null;
-  multipleAppoitments?: (Appointment | null)[] | null;
+  apointmentTime: string | null;
+  multipleAppoitments: Appointment[] | null;
   isOpen: boolean;
   toggleOpen: () => void;
   handelOpnerPress: (name?: string, kind?: string) => void;
@@ -37,7 +37,7 @@ export const KidInfo = memo(function KidInfo(props: KidInfoProps) {
   const height = useNarrowScreen() ? styles.grown : styles.fixedHeight;
   const band = { backgroundColor: bandColor(props.apointmentTime) };
 
-  if (multipleAppoitments === null || multipleAppoitments === undefined) {
+  if (multipleAppoitments === null) {
     return (
       <Pressable
         accessibilityRole="button"
@@ -50,7 +50,7 @@ export const KidInfo = memo(function KidInfo(props: KidInfoProps) {
     );
   }
 
-  const linked = Array.isArray(multipleAppoitments) ? multipleAppoitments : [];
+  const linked = multipleAppoitments;
   return (
     <View style={styles.card}>
       <View style={styles.group}>
@@ -123,12 +123,12 @@ function LinkedRow({
   item,
   onPress,
 }: {
-  item: Appointment | null;
+  item: Appointment;
   onPress: (name?: string, kind?: string) => void;
 }) {
-  const name = shownText(item?.org_event_name);
-  const kind = shownText(item?.org_event_type_name);
-  const icon = linkedIcon(item?.org_event_type_name);
+  const name = shownText(item.org_event_name);
+  const kind = shownText(item.org_event_type_name);
+  const icon = linkedIcon(item.org_event_type_name);
   const lines = useNarrowScreen() ? undefined : 1;
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import { colors } from '../../../theme/colors';
 import { kindsLine, linkedIcon, nameLine } from './kidInfoLines';
+import { appointmentsOf } from '../../../testing/sent';
 
 it.each([
   ['lina', 'benali', 'LINA Benali'],
@@ -17,11 +18,15 @@ it.each([
   [[], ''],
   [[null, 'devoir', undefined], 'Devoir'],
 ])('linked kinds %p list %p', (kinds, line) => {
-  expect(kindsLine(kinds.map((kind) => ({ org_event_type_name: kind })))).toBe(line);
+  expect(kindsLine(appointmentsOf(kinds.map((kind) => ({ org_event_type_name: kind }))))).toBe(
+    line,
+  );
 });
 
 it('skips linked entries that are not records', () => {
-  expect(kindsLine([null, { org_event_type_name: 'Cours' }, undefined])).toBe('Cours');
+  expect(kindsLine(appointmentsOf([null, { org_event_type_name: 'Cours' }, undefined]))).toBe(
+    'Cours',
+  );
 });
 
 it.each([

@@ -9,10 +9,10 @@ export function nameLine(fName: unknown, lName: unknown): string {
 }
 
 /** Each kind of the linked appointments once, in the order first met. */
-export function kindsLine(linked: readonly (Appointment | null | undefined)[]): string {
+export function kindsLine(linked: readonly Appointment[]): string {
   const kinds: string[] = [];
   for (const item of linked) {
-    const kind = shownText(item?.org_event_type_name);
+    const kind = shownText(item.org_event_type_name);
     if (kind !== '' && !kinds.includes(kind)) kinds.push(kind);
   }
   return capitalizeWords(kinds.join(' - '));

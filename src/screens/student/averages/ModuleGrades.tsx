@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AvrSubjectAPI } from '../../../api/AvrSubjectAPI';
 import { PeriodApi } from '../../../api/PeriodApi';
-import type { AverageReply, Identifier, SubjectAverage } from '../../../api/records';
+import type { AverageReply, Identifier } from '../../../api/records';
 import { useAuth } from '../../../context/AuthContext';
 import { shownText } from '../../../format/shownText';
 import { colors } from '../../../theme/colors';
@@ -16,14 +16,6 @@ import { SubjectAverageCard } from './SubjectAverageCard';
 
 type Props = { hyandleNavigation: (subjectId: Identifier | null | undefined) => void };
 
-function shownSubjects(reply: AverageReply | null): SubjectAverage[] {
-  const subjects = reply?.subjects;
-  if (!Array.isArray(subjects)) return [];
-  return subjects.filter(
-    (subject): subject is SubjectAverage => subject !== null && typeof subject === 'object',
-  );
-}
-
 /** The period picker, the overall average and one card per subject, for the chosen period. */
 export function ModuleGrades({ hyandleNavigation }: Props) {
   const { appId, actorId } = useAuth();
@@ -33,7 +25,7 @@ export function ModuleGrades({ hyandleNavigation }: Props) {
   const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState(true);
   const [, setFailure] = useState<unknown>(null);
-  const subjects = useMemo(() => shownSubjects(reply), [reply]);
+  const subjects = reply?.subjects ?? [];
 
   useEffect(() => {
     async function fetchData() {

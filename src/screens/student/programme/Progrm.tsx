@@ -29,7 +29,7 @@ export function Progrm() {
     useCallback(() => {
       PlanningApi(appId, actorId).then(
         (reply) => {
-          if (Array.isArray(reply?.data)) setPlanning(sortPlanning(reply.data));
+          if (reply.data) setPlanning(sortPlanning(reply.data));
           else setFailure(new Error('planning reply without a list'));
           setBusy(false);
         },
