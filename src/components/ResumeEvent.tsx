@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.pageGray,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,

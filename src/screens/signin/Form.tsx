@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { BusyView } from '../../components/BusyView';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { type FormProps, useSignInForm } from './useSignInForm';
@@ -30,7 +29,7 @@ export function Form(props: FormProps) {
 
   if (busy) {
     return (
-      <BusyView>
+      <View style={styles.busy}>
         <Image
           source={iconLogo}
           resizeMode="contain"
@@ -38,7 +37,7 @@ export function Form(props: FormProps) {
           accessibilityRole="image"
           accessibilityLabel="Connexion en cours"
         />
-      </BusyView>
+      </View>
     );
   }
 
@@ -88,6 +87,8 @@ export function Form(props: FormProps) {
 }
 
 const styles = StyleSheet.create({
+  // While signing in, the logo alone stands in the middle of the screen.
+  busy: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 140, height: 140 },
   card: {
     backgroundColor: colors.white,
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontFamily: fonts.mainFont,
     fontSize: 15,
-    color: '#222',
+    color: colors.busyGray,
   },
   qr: { paddingHorizontal: 10, paddingVertical: 6 },
   error: {

@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { Apointment } from '../../../api/Apointment';
 import { GetMessagesApi } from '../../../api/GetMessagesApi';
+import { useServerLoad } from '../../../api/useServerLoad';
 import type { Appointment, AppointmentsReply } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { BusyView } from '../../../components/BusyView';
@@ -14,7 +14,6 @@ import { useAuth } from '../../../context/AuthContext';
 import { datePart } from '../../../format/calendarDate';
 import { timeRange } from '../../../format/timeRange';
 import { log } from '../../../platform/log';
-import { colors } from '../../../theme/colors';
 import { appointmentDetails } from './appointmentDetails';
 import { appointmentPicture } from './appointmentPicture';
 import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
@@ -36,45 +35,22 @@ const keyOf = ({ position, appointment }: Entry) => `${position}:${String(appoin
 /** The home dashboard: each appointment under its own title, the details sheet on a tap. */
 export function Home02() {
   const { appId, actorId, globalPublicLink, setAppointmentData, setMessagesCounting } = useAuth();
-  const [reply, setReply] = useState<AppointmentsReply | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [, setFailure] = useState<unknown>(null);
   const [openCard, setOpenCard] = useState<number | null>(null);
   const { sheetRef, details, open } = useEventSheet();
-  const entries = useMemo(() => entriesOf(reply), [reply]);
 
-  const fetchData = useCallback(() => {
-    Apointment(appId, actorId).then(
-      (result) => {
-        setAppointmentData(result);
-        setReply(result);
-        setBusy(false);
-      },
-      (error: unknown) => {
-        setFailure(error);
-        setBusy(false);
-      },
-    );
-  }, [appId, actorId, setAppointmentData]);
-
-  const fetchMessageData = useCallback(() => {
+  useEffect(() => {
+    void loadMessageCount();
     GetMessagesApi(appId, actorId)
       .then(async (messages) => newMessageCount(messageEntries(messages), await readStoredCount()))
       .then(setMessagesCounting, (error: unknown) => log.info('home  message fetching', error));
   }, [appId, actorId, setMessagesCounting]);
 
-  useEffect(() => {
-    void loadMessageCount();
-    fetchMessageData();
-    fetchData();
-  }, [fetchMessageData, fetchData]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setBusy(true);
-      fetchData();
-    }, [fetchData]),
+  // Loaded when built and again at every focus, the first included: two loads at the first show.
+  const { reply, busy, reload } = useServerLoad(
+    useCallback(() => Apointment(appId, actorId), [appId, actorId]),
+    { onFocus: true, onReply: setAppointmentData },
   );
+  const entries = useMemo(() => entriesOf(reply), [reply]);
 
   const toggleOpen = useCallback(
     (position: number) => setOpenCard((current) => (current === position ? null : position)),
@@ -89,9 +65,7 @@ export function Home02() {
   return (
     <ScreenContainer>
       {busy ? (
-        <BusyView>
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Chargement" />
-        </BusyView>
+        <BusyView tint="light" fill />
       ) : (
         <FlatList
           style={styles.list}
@@ -107,7 +81,7 @@ export function Home02() {
               handelOpnerPress={handelOpnerPress}
             />
           )}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchData()} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         />
       )}
       <BottomSheet data={details} sheetRef={sheetRef} />

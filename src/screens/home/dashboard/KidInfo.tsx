@@ -7,6 +7,7 @@ import { dayLabel } from '../../../format/calendarDate';
 import { capitalizeWords } from '../../../format/capitalizeWords';
 import { shownText } from '../../../format/shownText';
 import { colors } from '../../../theme/colors';
+import { dashboardCardShadow } from '../../../theme/shadows';
 import { regularFont } from '../../../theme/fonts';
 import { useNarrowScreen } from '../../../theme/useNarrowScreen';
 import { kindsLine, linkedIcon, nameLine } from './kidInfoLines';
@@ -167,11 +168,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     marginBottom: 10,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 5,
-    elevation: 3,
+    ...dashboardCardShadow,
   },
   fixedHeight: { height: 92 },
   grown: { minHeight: 92 },
@@ -190,7 +187,7 @@ const styles = StyleSheet.create({
     width: PICTURE,
     height: PICTURE,
     borderRadius: PICTURE / 2,
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.pageGray,
   },
   narrowPicture: { width: PICTURE / 2, height: PICTURE / 2, borderRadius: PICTURE / 4 },
   what: { flex: 1, minWidth: 0, gap: 3 },
@@ -206,7 +203,7 @@ const styles = StyleSheet.create({
   linked: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.pageGray,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,

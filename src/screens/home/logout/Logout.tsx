@@ -5,6 +5,7 @@ import type { HomeTabScreenProps } from '../../../app/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { deviceStore } from '../../../platform/deviceStore';
 import { colors } from '../../../theme/colors';
+import { dialogShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 
 /** The logout tab: asks at every visit whether to end the session. */
@@ -82,11 +83,7 @@ const styles = StyleSheet.create({
     paddingTop: 26,
     paddingHorizontal: 20,
     paddingBottom: 10,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 8,
+    ...dialogShadow,
   },
   question: {
     fontFamily: fonts.mainFont,

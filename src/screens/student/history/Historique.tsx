@@ -2,7 +2,6 @@ import { Entypo } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,10 +19,12 @@ import { useEventSheet } from '../../../components/useEventSheet';
 import { useAuth } from '../../../context/AuthContext';
 import { datePart, frenchWeekday, hourMinute } from '../../../format/calendarDate';
 import { colors } from '../../../theme/colors';
+import { floatingShadow } from '../../../theme/shadows';
 import { groupHistory } from './groupHistory';
 import { loadedList } from './historyPaging';
 import { type HistoryRow, historyRows } from './historyRows';
 import { rowDetails } from '../../../components/rowDetails';
+import { BusyView } from '../../../components/BusyView';
 import { useHistoryPages } from './useHistoryPages';
 import { WhiteWash } from '../WhiteWash';
 
@@ -97,14 +98,7 @@ export function Historique() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           ListFooterComponent={
-            loading !== null ? (
-              <ActivityIndicator
-                size="large"
-                color="#222"
-                style={styles.footer}
-                accessibilityLabel="Chargement"
-              />
-            ) : null
+            loading !== null ? <BusyView tint="dark" style={styles.footer} /> : null
           }
         />
         {scrolledDown && (
@@ -170,11 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.mainGolden,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 4,
+    ...floatingShadow,
   },
   pressed: { opacity: 0.85 },
 });
