@@ -1,5 +1,5 @@
 import { readAppointment } from '../../../api/records';
-import { appointmentDetails } from './appointmentDetails';
+import { appointmentDetails } from '../../../components/appointmentDetails';
 import { appointmentPicture } from './appointmentPicture';
 import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
 

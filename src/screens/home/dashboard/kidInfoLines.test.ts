@@ -1,5 +1,6 @@
 import { colors } from '../../../theme/colors';
-import { kindsLine, linkedIcon, nameLine } from './kidInfoLines';
+import { kindIcon } from '../../../components/resumeEventLook';
+import { kindsLine, nameLine } from './kidInfoLines';
 import { appointmentsOf } from '../../../testing/sent';
 
 it.each([
@@ -36,5 +37,5 @@ it.each([
   ['cours', 'pencil', colors.mainGolden],
   [null, 'pencil', colors.mainGolden],
 ])('a linked %p shows a %p in %p', (kind, name, color) => {
-  expect(linkedIcon(kind)).toEqual({ name, color });
+  expect(kindIcon(kind)).toEqual({ name, color });
 });

@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Appointment } from '../../../api/records';
+import { appointmentDetails } from '../../../components/appointmentDetails';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
@@ -23,7 +24,6 @@ import { floatingShadow } from '../../../theme/shadows';
 import { groupHistory } from './groupHistory';
 import { loadedList } from './historyPaging';
 import { type HistoryRow, historyRows } from './historyRows';
-import { rowDetails } from '../../../components/rowDetails';
 import { BusyView } from '../../../components/BusyView';
 import { useHistoryPages } from './useHistoryPages';
 import { WhiteWash } from '../WhiteWash';
@@ -52,7 +52,7 @@ export function Historique() {
   );
   const handelOpnerPress = useCallback(
     (appointment: Appointment, name?: string, kind?: string) =>
-      open(rowDetails(appointment, name, kind)),
+      open(appointmentDetails(appointment, name, kind, '-')),
     [open],
   );
   const onScroll = useCallback(
