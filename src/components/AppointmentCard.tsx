@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from './icons/FontAwesome';
 import type { ReactNode } from 'react';
 import {
   Pressable,

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome } from '../../../components/icons/FontAwesome';
 import type { Appointment, PresentValue } from '../../../api/records';
 import { AppointmentCard, type CardLook } from '../../../components/AppointmentCard';
 import { dayLabel } from '../../../format/calendarDate';
