@@ -34,6 +34,8 @@ export type LoginResult = {
   actor: LoginActor | null;
   globalPublicLink: string | null;
   companyName: string | null;
+  /** The session of a server that has them, sent with every later request. */
+  session_token: string | null;
 };
 
 export type ActorRecord = {
@@ -168,6 +170,7 @@ export const readLoginResult = reply(
     actor: record<LoginActor>({ first_name: text, last_name: text, level_name: text }),
     globalPublicLink: text,
     companyName: text,
+    session_token: text,
   }),
 );
 

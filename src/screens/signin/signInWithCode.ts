@@ -1,4 +1,5 @@
 import { Login } from '../../api/Login';
+import { readSessionToken } from '../../api/session';
 import type { AuthOperations } from '../../context/AuthContext';
 import { deviceStore } from '../../platform/deviceStore';
 import { MissingActorError } from './describeFailure';
@@ -9,18 +10,21 @@ export const CODE_KEY = 'code';
 
 /**
  * Signs in with an access code: asks the server, remembers the code, then fills the context. The
- * store write is awaited first, so a code the device could not keep counts as a failed sign-in.
+ * store write is awaited first, so a code the device could not keep counts as a failed sign-in. A
+ * new sign-in ends the session before it, and the reply's session, if any, is the next one.
  */
 export async function signInWithCode(
   code: string,
   mobileToken: string | undefined,
-  setAuthData: AuthOperations['setAuthData'],
+  { setAuthData, setSessionToken }: Pick<AuthOperations, 'setAuthData' | 'setSessionToken'>,
 ): Promise<void> {
+  setSessionToken(null);
   const reply = await Login(code, mobileToken);
   const { actor } = reply;
   if (!actor) throw new MissingActorError();
   const name = displayName(actor);
   await deviceStore.setItem(CODE_KEY, code);
+  setSessionToken(readSessionToken(reply));
   setAuthData(
     reply.appId,
     reply.actorId,

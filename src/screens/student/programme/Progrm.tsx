@@ -17,6 +17,7 @@ import {
   slotEventName,
   sortPlanning,
 } from './groupPlanning';
+import { contentColumn } from '../../../theme/contentColumn';
 
 function needsPlanningList(reply: AppointmentsReply): void {
   if (!reply.data) throw new Error('planning reply without a list');
@@ -87,7 +88,7 @@ function SlotLine({ slot, appointments }: PlanningSlot) {
 const styles = StyleSheet.create({
   busy: { marginTop: 24 },
   scroll: { width: '100%' },
-  content: { padding: 12, gap: 12, paddingBottom: 24 },
+  content: { ...contentColumn, padding: 12, gap: 12, paddingBottom: 24 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 14,
