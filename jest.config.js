@@ -34,5 +34,11 @@ module.exports = {
       // both ship as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|cookie)/)'],
     },
+    {
+      displayName: 'config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

@@ -5,7 +5,9 @@ import { AppRegistry, Platform } from 'react-native';
 import { setupI18n } from '../locale/i18n';
 import { App } from './App';
 import { appName } from './appName';
+import { holdSplash } from './splash';
 
+holdSplash();
 // Translations first: the first screen reads them as it draws.
 setupI18n();
 
