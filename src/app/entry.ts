@@ -3,6 +3,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { setupI18n } from '../locale/i18n';
+import { registerServiceWorker } from '../platform/registerServiceWorker';
 import { App } from './App';
 import { appName } from './appName';
 import { holdSplash } from './splash';
@@ -15,6 +16,7 @@ AppRegistry.registerComponent(appName, () => App);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  registerServiceWorker();
 } else {
   // Expo's generated Android and iOS hosts start the component named "main".
   AppRegistry.registerComponent('main', () => App);
