@@ -101,6 +101,7 @@ function declaredPermissions(manifest: string): string[] {
     .map((tag) => /android:name="android\.permission\.([A-Z_]+)"/.exec(tag)?.[1] ?? tag);
 }
 
+/** The value of a plist key: its string, or "true" / "false". */
 function plistKey(plist: string, key: string): string | undefined {
   return new RegExp(`<key>${key}</key>\\s*<(?:string>([^<]*)</string|(true|false)/)>`)
     .exec(plist)
@@ -177,6 +178,12 @@ function withFirebaseChecks(dir: string): Check[] {
       'the iOS splash shows our logo',
       existsSync(join(dir, `${iosSplash}/image@3x.png`)) &&
         read('ios/orvelin/SplashScreen.storyboard').includes('SplashScreenLogo'),
+    ],
+    [
+      'Android keeps the light appearance',
+      read(`${res}/values/strings.xml`).includes(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      ),
     ],
     [
       'the camera text is French',
