@@ -234,7 +234,9 @@ test.describe('a new build', () => {
     await page.goto(origin);
     await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
     expect(await entryScript(page)).toBe(secondScript);
-    const kept = JSON.stringify(await cachedAddresses(page));
+    const caches = await cachedAddresses(page);
+    expect(Object.keys(caches)).toHaveLength(1);
+    const kept = JSON.stringify(caches);
     expect(kept).toContain(secondScript);
     expect(kept).not.toContain(firstScript);
     await browser.close();

@@ -1,4 +1,4 @@
-import { useFonts } from '@expo-google-fonts/jura';
+import { useFonts } from 'expo-font';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { hide } from 'expo-splash-screen';
 import { Text as MockText } from 'react-native';
@@ -6,7 +6,7 @@ import { Text as MockText } from 'react-native';
 import { App } from './App';
 
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn() }));
-jest.mock('@expo-google-fonts/jura', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 jest.mock('./Navigation', () => ({ Navigation: () => <MockText>premier écran</MockText> }));
 
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
