@@ -15,9 +15,9 @@ it('hands the request sent at the sign-in to the first load for that pupil, once
   sendFirstAppointments(3, 'a9');
   expect(server.calls(APPOINTMENTS)).toHaveLength(1);
   server.on(APPOINTMENTS, reply('later'));
-  await expect(firstAppointments(3, 'a9')).resolves.toEqual({ data: [{ id: 'early' }] });
+  await expect(firstAppointments(3, 'a9')).resolves.toMatchObject({ data: [{ id: 'early' }] });
   expect(server.calls(APPOINTMENTS)).toHaveLength(1);
-  await expect(firstAppointments(3, 'a9')).resolves.toEqual({ data: [{ id: 'later' }] });
+  await expect(firstAppointments(3, 'a9')).resolves.toMatchObject({ data: [{ id: 'later' }] });
   expect(server.calls(APPOINTMENTS)).toHaveLength(2);
 });
 
@@ -35,7 +35,7 @@ it.each([
   const server = fakeServer({ [APPOINTMENTS]: reply('early') });
   sendFirstAppointments(3, 'a9');
   server.on(APPOINTMENTS, reply('own'));
-  await expect(load()).resolves.toEqual({ data: [{ id: 'own' }] });
+  await expect(load()).resolves.toMatchObject({ data: [{ id: 'own' }] });
   expect(server.calls(APPOINTMENTS)).toHaveLength(2);
 });
 

@@ -6,24 +6,26 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { rememberedSignInLeft } from '../screens/signin/rememberedSignIn';
+import { rememberedSignInLeaving } from '../screens/signin/rememberedSignIn';
 import { Navigation } from './Navigation';
+import { releaseSplash } from './splash';
 
 export function App() {
-  // The screens name the faces "Jura-Bold" and "Jura-Regular"; nothing draws before they are in.
+  // The screens name the faces "Jura-Bold" and "Jura-Regular"; nothing draws before they are in,
+  // and the launch screen stays up until then.
   const [fontsLoaded, fontError] = useFonts({
     'Jura-Bold': Jura_700Bold,
     'Jura-Regular': Jura_400Regular,
   });
   // Reading the remembered code takes a few of the page's turns: the first drawing, one long turn,
   // waits for the sign-in to leave rather than hold it back.
-  const [signInLeft, setSignInLeft] = useState(false);
+  const [signInLeft, setSignInLeft] = useState(() => rememberedSignInLeaving() === null);
   useEffect(() => {
-    void rememberedSignInLeft().then(() => setSignInLeft(true));
+    void rememberedSignInLeaving()?.then(() => setSignInLeft(true));
   }, []);
   if ((!fontsLoaded && !fontError) || !signInLeft) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} onLayout={releaseSplash}>
       <BottomSheetModalProvider>
         <Navigation />
       </BottomSheetModalProvider>

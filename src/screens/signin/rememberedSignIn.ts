@@ -7,7 +7,7 @@ import { CODE_KEY } from './signInWithCode';
 export type RememberedSignIn = { code: string; reply: Promise<LoginResult> };
 
 let started: Promise<RememberedSignIn | null> | null = null;
-let leaving: Promise<unknown> = Promise.resolve();
+let leaving: Promise<void> | null = null;
 
 function signInRemembered(): Promise<RememberedSignIn | null> {
   return deviceStore.getItem(CODE_KEY).then(
@@ -29,11 +29,17 @@ function signInRemembered(): Promise<RememberedSignIn | null> {
  */
 export function startRememberedSignIn(): void {
   started = signInRemembered();
-  leaving = started;
+  const left = started.then(() => {
+    if (leaving === left) leaving = null;
+  });
+  leaving = left;
 }
 
-/** Settles once the sign-in started with the app has left, or the store was found empty. */
-export function rememberedSignInLeft(): Promise<unknown> {
+/**
+ * Until the sign-in started with the app has left (or the store was found empty), what settles
+ * then; null once it has, or when none was started.
+ */
+export function rememberedSignInLeaving(): Promise<void> | null {
   return leaving;
 }
 

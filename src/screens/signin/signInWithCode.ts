@@ -1,20 +1,14 @@
 import { forgetFirstAppointments, sendFirstAppointments } from '../../api/firstAppointments';
 import { Login } from '../../api/Login';
-import type { Identifier, LoginResult } from '../../api/records';
+import type { LoginResult } from '../../api/records';
 import { readSessionToken } from '../../api/session';
 import type { AuthOperations } from '../../context/AuthContext';
 import { deviceStore } from '../../platform/deviceStore';
 import { MissingActorError } from './describeFailure';
 import { displayName } from './displayName';
-import { readMember, textMember } from './readMember';
 
 /** The device store key of the remembered access code. */
 export const CODE_KEY = 'code';
-
-function identifierMember(record: unknown, key: string): Identifier | null {
-  const value = readMember(record, key);
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
 
 /**
  * Signs in with an access code: asks the server (or takes the request `sent` already), remembers
@@ -29,14 +23,12 @@ export async function signInWithCode(
   sent?: Promise<LoginResult>,
 ): Promise<void> {
   setSessionToken(null);
-  const reply: unknown = await (sent ?? Login(code, mobileToken));
-  const actor = readMember(reply, 'actor');
-  if (typeof actor !== 'object' || actor === null) throw new MissingActorError();
+  const reply = await (sent ?? Login(code, mobileToken));
+  const { actor } = reply;
+  if (!actor) throw new MissingActorError();
   const name = displayName(actor);
-  const appId = identifierMember(reply, 'appId');
-  const actorId = identifierMember(reply, 'actorId');
   setSessionToken(readSessionToken(reply));
-  sendFirstAppointments(appId, actorId);
+  sendFirstAppointments(reply.appId, reply.actorId);
   try {
     await deviceStore.setItem(CODE_KEY, code);
   } catch (failure) {
@@ -45,11 +37,11 @@ export async function signInWithCode(
     throw failure;
   }
   setAuthData(
-    appId,
-    actorId,
+    reply.appId,
+    reply.actorId,
     name,
-    textMember(reply, 'globalPublicLink'),
-    textMember(actor, 'level_name'),
-    textMember(reply, 'companyName'),
+    reply.globalPublicLink,
+    actor.level_name,
+    reply.companyName,
   );
 }

@@ -29,5 +29,5 @@ export function LazyAverages(props: Props) {
       live = false;
     };
   }, [Screen]);
-  return Screen ? <Screen {...props} /> : <BusyView />;
+  return Screen ? <Screen {...props} /> : <BusyView tint="dark" fill />;
 }
