@@ -1,18 +1,29 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ApiError } from './ApiError';
 import { type Faults, readFaultsBody } from './faults';
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/i;
 
 /**
  * Lets journeys set the faults at run time: POST /__test/faults with an object from operation to
- * fault kind replaces them all (`{}` clears them). Registered only when the setting asks for it.
+ * fault kind replaces them all (`{}` clears them). Registered only when the setting asks for it,
+ * and unknown to any client but this machine, whatever a proxy says.
  */
 export function registerTestControl(app: FastifyInstance, faults: Faults): void {
   const current = () => ({ faults: Object.fromEntries(faults) });
-  app.get('/__test/faults', async () => current());
-  app.post('/__test/faults', async (request) => {
-    const next = readFaultsBody(request.body);
-    faults.clear();
-    next.forEach((kind, name) => faults.set(name, kind));
-    return current();
+  app.register(async (control) => {
+    control.addHook('onRequest', async (request) => {
+      if (!LOOPBACK.test(request.socket.remoteAddress ?? '')) {
+        throw new ApiError(404, 'Adresse inconnue.');
+      }
+    });
+    control.get('/__test/faults', async () => current());
+    control.post('/__test/faults', async (request) => {
+      const next = readFaultsBody(request.body);
+      faults.clear();
+      next.forEach((kind, name) => faults.set(name, kind));
+      return current();
+    });
   });
 }
