@@ -13,7 +13,6 @@ type Found = {
 };
 
 // No code has a control character: a code with one is a forged or garbled request.
-// eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 
 function readBody(body: unknown): string {
