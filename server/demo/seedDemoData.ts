@@ -153,4 +153,6 @@ export function seedDemoData(db: Database, now: Date): void {
       insertMessages(db, pupil.id, now);
     }
   })();
+  // The planner's statistics, so that each appointments query picks the index that fits it.
+  db.exec('ANALYZE');
 }
