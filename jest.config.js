@@ -34,5 +34,11 @@ module.exports = {
       // both ship as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|cookie)/)'],
     },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
 };

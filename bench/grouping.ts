@@ -2,12 +2,12 @@
 import { performance } from 'node:perf_hooks';
 
 import type { Appointment, StudentMessage } from '../src/api/records';
-import { groupMessages } from '../src/screens/home/groupMessages';
-import { groupHistory } from '../src/screens/student/groupHistory';
+import { groupMessages } from '../src/screens/home/messages/groupMessages';
+import { groupHistory } from '../src/screens/student/history/groupHistory';
 import {
   groupAppointmentsByDateAndTimeSlot,
   sortPlanning,
-} from '../src/screens/student/groupPlanning';
+} from '../src/screens/student/programme/groupPlanning';
 
 const N = 100_000;
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -25,6 +25,8 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/serviceWorkerRules.ts',
+  'scripts/writeServiceWorker.ts',
 ];
 
 function listFiles(path: string): string[] {
@@ -73,6 +75,13 @@ function copyBarcodeReader(): void {
   renameSync(partial, target);
 }
 
+/** The service worker keeping this export's files; Workbox is asynchronous, this build is not. */
+function writeWorker(out: string): void {
+  const script = join(__dirname, 'writeServiceWorker.ts');
+  const result = spawnSync('npx', ['tsx', script, out], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('The service worker could not be written.');
+}
+
 /**
  * Builds the browser app against `apiUrl` into `outDir`, unless the build there was made from the
  * same sources and address. Returns the absolute output folder.
@@ -105,6 +114,7 @@ export function buildWeb(apiUrl: string, outDir = 'dist'): string {
     },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
+  writeWorker(out);
   writeFileSync(stampFile, stamp);
   return out;
 }

@@ -218,4 +218,18 @@ im "$tmp/badge.png" -fill none -stroke "$cream" -strokewidth 22 \
   -draw "line 132,336 380,336" \
   -filter Lanczos -resize 128x128 "${png_out[@]}" "$assets/Contact/web.png"
 
+# --- Installable web app icons (public/icons/) ----------------------------------------
+# The app icon at the sizes the web app manifest names, and the Apple touch icon. The
+# maskable one keeps the marks inside the middle 80% circle that a launcher may crop to.
+web_icons=public/icons
+mkdir -p "$web_icons"
+for size in 192 512; do
+  im "$assets/icon.png" -filter Lanczos -resize "${size}x${size}" "${png_out[@]}" "$web_icons/icon-$size.png"
+done
+im "$assets/icon.png" -filter Lanczos -resize 180x180 "${png_out[@]}" "$web_icons/apple-touch-icon.png"
+im "$tmp/icon-light.png" \
+  \( "$tmp/marks.png" -resize 76% -gravity center -background none -extent 1024x1024 \) \
+  -gravity center -compose Over -composite -alpha off \
+  -filter Lanczos -resize 512x512 "${png_out[@]}" "$web_icons/maskable-512.png"
+
 echo "artwork written under $assets"

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { webAppHeaders } from './webAppHeaders';
+
 const NOT_THE_APP = /^\/(api|files|__test)(\/|$)/;
 const LOOKS_LIKE_A_FILE = /\.[^/]*$/;
 
@@ -18,6 +20,7 @@ export async function serveFiles(app: FastifyInstance, staticDir: string | undef
     index: false,
   });
   const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
+  webAppHeaders(app);
   if (hasApp) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
 
   app.setNotFoundHandler((request, reply) => {

@@ -5,13 +5,13 @@ import { AuthProvider } from '../context/AuthProvider';
 import { Identifier } from '../screens/signin/Identifier';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { HeaderRightGroup } from '../screens/student/HeaderRightGroup';
-import { Matieredetails } from '../screens/student/Matieredetails';
+import { Matieredetails } from '../screens/student/subject/Matieredetails';
 import { TopTabsgroup } from '../screens/student/TopTabsgroup';
-import { HeaderGradient } from './HeaderGradient';
+import { HeaderGradient } from '../components/HeaderGradient';
 import { LazyCameraScreen } from './LazyCameraScreen';
 import type { RootStackParamList } from './routes';
-import { StackBackLink } from './StackBackLink';
-import { SubjectHeaderTitle } from './SubjectHeaderTitle';
+import { StackBackLink } from '../components/StackBackLink';
+import { SubjectHeaderTitle } from '../components/SubjectHeaderTitle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -3,6 +3,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import { setupI18n } from '../locale/i18n';
+import { registerServiceWorker } from '../platform/registerServiceWorker';
 import { App } from './App';
 import { appName } from './appName';
 
@@ -13,6 +14,7 @@ AppRegistry.registerComponent(appName, () => App);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  registerServiceWorker();
 } else {
   // Expo's generated Android and iOS hosts start the component named "main".
   AppRegistry.registerComponent('main', () => App);

@@ -6,17 +6,17 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { HeaderGradient } from '../../app/HeaderGradient';
+import { HeaderGradient } from '../../components/HeaderGradient';
 import type { HomeTabParamList } from '../../app/routes';
 import { useAuth } from '../../context/AuthContext';
 import { colors } from '../../theme/colors';
-import { Contact } from './Contact';
-import { Enfants } from './Enfants';
-import { HeaderLeft } from './HeaderLeft';
-import { HeaderRight } from './HeaderRight';
-import { Home02 } from './Home02';
-import { Logout } from './Logout';
-import { Messages } from './Messages';
+import { Contact } from './contact/Contact';
+import { Enfants } from './children/Enfants';
+import { HeaderLeft } from '../../components/HeaderLeft';
+import { HeaderRight } from '../../components/HeaderRight';
+import { Home02 } from './dashboard/Home02';
+import { Logout } from './logout/Logout';
+import { Messages } from './messages/Messages';
 import { messagesBadge, messagesTabLabel } from './messagesBadge';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

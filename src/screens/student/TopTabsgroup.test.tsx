@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServer } from '../../testing/fakeServer';
 import { signedIn } from '../../testing/renderWithProviders';
-import { renderStudentTabs } from './renderStudentTabs';
+import { renderStudentTabs } from '../../testing/renderStudentTabs';
 
 const SUMMARY = '/api/getAppointmentsStudentSummary';
 const PLANNING = '/api/getPlanningApi';

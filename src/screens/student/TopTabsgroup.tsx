@@ -5,10 +5,10 @@ import type { StudentTabParamList } from '../../app/routes';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { NARROW_SCREEN_WIDTH } from '../../theme/useNarrowScreen';
-import { EnfantPage } from './EnfantPage';
-import { Historique } from './Historique';
-import { Matiere } from './Matiere';
-import { ProgramKids } from './ProgramKids';
+import { EnfantPage } from './summary/EnfantPage';
+import { Historique } from './history/Historique';
+import { Matiere } from './averages/Matiere';
+import { ProgramKids } from './programme/ProgramKids';
 import { WrappedTabBar } from './WrappedTabBar';
 
 const Tab = createMaterialTopTabNavigator<StudentTabParamList>();

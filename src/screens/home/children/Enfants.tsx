@@ -1,0 +1,87 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Actor } from '../../../api/Actor';
+import type { ActorResult } from '../../../api/records';
+import type { HomeTabScreenProps } from '../../../app/routes';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { useAuth } from '../../../context/AuthContext';
+import { capitalizeWords } from '../../../format/capitalizeWords';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { contextPicture, hasActor, kidCardFields } from './kidCardFields';
+import { KidCard } from './KidCard';
+
+const defaultPicture = require('../../../assets/Union.jpg');
+
+/** The children tab: the signed-in pupil's card, which opens the pupil's own frame. */
+export function Enfants({ navigation }: HomeTabScreenProps<'Enfants'>) {
+  const { appId, actorId, globalPublicLink, setImagesourceData } = useAuth();
+  const [reply, setReply] = useState<ActorResult | null>(null);
+  const [busy, setBusy] = useState(true);
+  const [, setFailure] = useState<unknown>(null);
+
+  const applyReply = useEffectEvent((result: ActorResult) => {
+    if (!hasActor(result)) throw new Error('The reply holds no pupil');
+    setReply(result);
+    // The pupil's frame reads the picture from the context: it must be there before the card.
+    setImagesourceData(contextPicture(result, globalPublicLink));
+  });
+
+  useEffect(() => {
+    async function fetchData() {
+      try {
+        applyReply(await Actor(appId, actorId));
+      } catch (error) {
+        setFailure(error);
+      }
+      setBusy(false);
+    }
+    void fetchData();
+  }, [appId, actorId]);
+
+  const card = kidCardFields(reply, globalPublicLink);
+  return (
+    <ScreenContainer>
+      <Text style={styles.title} accessibilityRole="header">
+        {capitalizeWords('liste des enfants')}
+      </Text>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
+        {busy ? (
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Chargement" />
+        ) : (
+          card && (
+            <KidCard
+              firstName={card.firstName}
+              lastName={card.lastName}
+              school={card.school}
+              schoolYear={card.schoolYear}
+              birth={card.birth}
+              age={card.age}
+              count={1}
+              imageSource={card.picture ?? defaultPicture}
+              navig={() => navigation.navigate('StudentScreenGroup')}
+            />
+          )
+        )}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: fonts.mainFont,
+    fontWeight: '600',
+    color: colors.mainGolden,
+    fontSize: 22,
+    marginTop: 18,
+    marginBottom: 10,
+  },
+  scroll: { width: '100%' },
+  content: { paddingVertical: 8, alignItems: 'stretch' },
+});

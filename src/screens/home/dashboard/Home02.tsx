@@ -1,0 +1,167 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { Apointment } from '../../../api/Apointment';
+import { GetMessagesApi } from '../../../api/GetMessagesApi';
+import type { Appointment, AppointmentsReply } from '../../../api/records';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { BusyView } from '../../../components/BusyView';
+import { HeadTitle } from '../../../components/HeadTitle';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { useEventSheet } from '../../../components/useEventSheet';
+import { useAuth } from '../../../context/AuthContext';
+import { datePart } from '../../../format/calendarDate';
+import { timeRange } from '../../../format/timeRange';
+import { log } from '../../../platform/log';
+import { colors } from '../../../theme/colors';
+import { appointmentDetails } from './appointmentDetails';
+import { appointmentPicture } from './appointmentPicture';
+import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
+import { KidInfo } from './KidInfo';
+import { loadMessageCount, readStoredCount } from '../messages/messageCountStore';
+import { messageEntries, newMessageCount } from '../messages/newMessageCount';
+
+const defaultPicture = require('../../../assets/Union.jpg');
+
+type Entry = { position: number; appointment: Appointment };
+
+/** The entries to draw, each with its position in the reply; null entries draw nothing. */
+function entriesOf(reply: AppointmentsReply | null): Entry[] {
+  const data = Array.isArray(reply?.data) ? reply.data : [];
+  const entries: Entry[] = [];
+  data.forEach((appointment, position) => {
+    if (appointment && typeof appointment === 'object') entries.push({ position, appointment });
+  });
+  return entries;
+}
+
+const keyOf = ({ position, appointment }: Entry) => `${position}:${String(appointment.id ?? '')}`;
+
+/** The home dashboard: each appointment under its own title, the details sheet on a tap. */
+export function Home02() {
+  const { appId, actorId, globalPublicLink, setAppointmentData, setMessagesCounting } = useAuth();
+  const [reply, setReply] = useState<AppointmentsReply | null>(null);
+  const [busy, setBusy] = useState(true);
+  const [, setFailure] = useState<unknown>(null);
+  const [openCard, setOpenCard] = useState<number | null>(null);
+  const { sheetRef, details, open } = useEventSheet();
+  const entries = useMemo(() => entriesOf(reply), [reply]);
+
+  const fetchData = useCallback(() => {
+    Apointment(appId, actorId).then(
+      (result) => {
+        setAppointmentData(result);
+        setReply(result);
+        setBusy(false);
+      },
+      (error: unknown) => {
+        setFailure(error);
+        setBusy(false);
+      },
+    );
+  }, [appId, actorId, setAppointmentData]);
+
+  const fetchMessageData = useCallback(() => {
+    GetMessagesApi(appId, actorId)
+      .then(async (messages) => newMessageCount(messageEntries(messages), await readStoredCount()))
+      .then(setMessagesCounting, (error: unknown) => log.info('home  message fetching', error));
+  }, [appId, actorId, setMessagesCounting]);
+
+  useEffect(() => {
+    void loadMessageCount();
+    fetchMessageData();
+    fetchData();
+  }, [fetchMessageData, fetchData]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setBusy(true);
+      fetchData();
+    }, [fetchData]),
+  );
+
+  const toggleOpen = useCallback(
+    (position: number) => setOpenCard((current) => (current === position ? null : position)),
+    [],
+  );
+  const handelOpnerPress = useCallback(
+    (appointment: Appointment, name?: string, kind?: string) =>
+      open(appointmentDetails(appointment, name, kind)),
+    [open],
+  );
+
+  return (
+    <ScreenContainer>
+      {busy ? (
+        <BusyView>
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Chargement" />
+        </BusyView>
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={entries}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <DashboardRow
+              entry={item}
+              globalPublicLink={globalPublicLink}
+              isOpen={openCard === item.position}
+              toggleOpen={toggleOpen}
+              handelOpnerPress={handelOpnerPress}
+            />
+          )}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchData()} />}
+        />
+      )}
+      <BottomSheet data={details} sheetRef={sheetRef} />
+    </ScreenContainer>
+  );
+}
+
+type RowProps = {
+  entry: Entry;
+  globalPublicLink: string | null;
+  isOpen: boolean;
+  toggleOpen: (position: number) => void;
+  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
+};
+
+const DashboardRow = memo(function DashboardRow({
+  entry: { position, appointment },
+  globalPublicLink,
+  isOpen,
+  toggleOpen,
+  handelOpnerPress,
+}: RowProps) {
+  return (
+    <>
+      <HeadTitle title={appointmentSectionTitle(appointment.appointment_times)} />
+      <KidInfo
+        imageSource={appointmentPicture(
+          appointment.profile_picture,
+          globalPublicLink,
+          defaultPicture,
+        )}
+        fName={appointment.first_name}
+        lName={appointment.last_name}
+        event={appointment.org_event_name}
+        eventType={appointment.org_event_type_name}
+        eventDate={datePart(appointment.from)}
+        eventTiming={timeRange(appointment.from, appointment.to, '-')}
+        current={appointment.present}
+        apointmentTime={appointment.appointment_times}
+        multipleAppoitments={appointment.linked_appointments}
+        isOpen={isOpen}
+        toggleOpen={() => toggleOpen(position)}
+        handelOpnerPress={(name, kind) => handelOpnerPress(appointment, name, kind)}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { width: '100%' },
+  content: { paddingHorizontal: 4, paddingBottom: 16 },
+});

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeTabScreenProps } from '../../../app/routes';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { deviceStore } from '../../../platform/deviceStore';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+
+/** The logout tab: asks at every visit whether to end the session. */
+export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
+  const [shown, setShown] = useState(true);
+
+  useEffect(() => navigation.addListener('focus', () => setShown(true)), [navigation]);
+
+  // Nobody waits for the clearing: the sign-in screen below reads the store only when first built.
+  function performLogout() {
+    deviceStore.clear().catch(() => undefined);
+  }
+
+  function handelNavigation() {
+    navigation.navigate('Login', undefined, { pop: true });
+  }
+
+  function handleNonPress() {
+    setShown(false);
+    navigation.navigate('Home02');
+  }
+
+  return (
+    <ScreenContainer>
+      <Modal
+        visible={shown}
+        animationType="slide"
+        transparent
+        statusBarTranslucent
+        accessibilityLabel="Fin de session"
+        // The question wants an answer: the system's back action leaves it on screen.
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.backdrop}>
+          <View style={styles.card}>
+            <Text style={styles.question}>Souhaitez-vous vraiment mettre fin à votre session?</Text>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.yes]}
+                onPress={() => {
+                  performLogout();
+                  handelNavigation();
+                }}
+              >
+                <Text style={[styles.buttonText, styles.yesText]}>Oui</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.no]}
+                onPress={handleNonPress}
+              >
+                <Text style={[styles.buttonText, styles.noText]}>Non</Text>
+              </Pressable>
+            </View>
+            <Text style={styles.version}>V0.0.5</Text>
+          </View>
+        </View>
+      </Modal>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: '90%',
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    paddingTop: 26,
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+    shadowColor: colors.mainBlack,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  question: {
+    fontFamily: fonts.mainFont,
+    fontSize: 17,
+    color: colors.medieumTextBlack,
+    textAlign: 'center',
+    marginBottom: 22,
+  },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  yes: { backgroundColor: '#71BD78' },
+  no: { backgroundColor: '#CB7A7A' },
+  buttonText: { fontFamily: fonts.mainFont, fontSize: 16, textAlign: 'center' },
+  yesText: { color: '#fff' },
+  noText: { color: '#383838' },
+  version: {
+    alignSelf: 'flex-end',
+    marginTop: 6,
+    fontFamily: fonts.mainFont,
+    fontSize: 11,
+    color: '#D7BD96',
+  },
+});

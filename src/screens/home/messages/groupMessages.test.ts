@@ -1,0 +1,116 @@
+import type { StudentMessage } from '../../../api/records';
+import { groupMessages } from './groupMessages';
+import { messageTime, type UtcOffset } from './messageTime';
+
+const fixed =
+  (minutes: number): UtcOffset =>
+  () =>
+    minutes;
+const paris = fixed(60);
+const newYork = fixed(-300);
+
+describe('message times', () => {
+  it.each([
+    ['2024-03-04T23:30:00Z', paris, '00:30'],
+    ['2024-03-04T23:30:00Z', newYork, '18:30'],
+    ['2024-03-04T23:30:00.000000Z', paris, '00:30'],
+    ['2024-03-04T09:05:00+02:00', paris, '08:05'],
+    ['2024-03-04T09:05:00-0500', newYork, '09:05'],
+    ['2024-03-04T09:05', newYork, '09:05'],
+    ['2024-03-04T09:05:00', paris, '09:05'],
+    ['2024-03-04 09:05:00', paris, ''],
+    ['2024-02-30T09:05:00Z', paris, ''],
+    ['2024-02-29T09:05:00Z', paris, '10:05'],
+    ['2000-02-29T09:05:00Z', paris, '10:05'],
+    ['2023-02-29T09:05:00Z', paris, ''],
+    ['1900-02-29T09:05:00Z', paris, ''],
+    ['0099-03-04T09:05:00Z', paris, ''],
+    ['2024-03-04T24:00:00Z', paris, ''],
+    ['2024-03-04T09:05:00,5+02:00', paris, '08:05'],
+    ['2024-03-04t09:05:00.123z', newYork, '04:05'],
+    ['2024-03-04T09:05:00+05', paris, '05:05'],
+    ['2024-01-01T00:30:00Z', newYork, '19:30'],
+    ['hier', paris, ''],
+    [null, paris, ''],
+  ])('%p on a device at %p shows %p', (createdAt, zone, time) => {
+    expect(messageTime(createdAt, zone)).toBe(time);
+  });
+});
+
+const titles = (offset: UtcOffset, data: Parameters<typeof groupMessages>[0]) =>
+  groupMessages(data, offset).map((day) => [
+    day.day,
+    day.title,
+    day.messages.map((m) => `${m.time} ${m.title}`),
+  ]);
+
+describe('messages by day', () => {
+  it('files a late-evening message under its written day while its time moves on', () => {
+    const data = [{ id: 1, title: 'Sortie', content: '...', created_at: '2024-03-04T23:30:00Z' }];
+    expect(titles(paris, data)).toEqual([['2024-03-04', 'lundi', ['00:30 Sortie']]]);
+    expect(titles(newYork, data)).toEqual([['2024-03-04', 'lundi', ['18:30 Sortie']]]);
+  });
+
+  it('puts the oldest day first, two Mondays apart, each titled lundi', () => {
+    const data = [
+      { id: 2, title: 'B', created_at: '2024-03-11T10:00:00Z' },
+      { id: 1, title: 'A', created_at: '2024-03-04T10:00:00Z' },
+    ];
+    expect(titles(paris, data).map(([day, title]) => [day, title])).toEqual([
+      ['2024-03-04', 'lundi'],
+      ['2024-03-11', 'lundi'],
+    ]);
+  });
+
+  it('orders a day oldest first, ties in the order of the reply', () => {
+    const data = [
+      { id: 1, title: 'neuf', created_at: '2024-03-10T09:00:00Z' },
+      { id: 2, title: 'huit', created_at: '2024-03-10T08:00:00Z' },
+      { id: 3, title: 'neuf bis', created_at: '2024-03-10T09:00:00Z' },
+      { id: 4, title: 'huit en heure de Paris', created_at: '2024-03-10T08:30:00+01:00' },
+    ];
+    expect(titles(fixed(0), data)).toEqual([
+      [
+        '2024-03-10',
+        'dimanche',
+        ['07:30 huit en heure de Paris', '08:00 huit', '09:00 neuf', '09:00 neuf bis'],
+      ],
+    ]);
+  });
+
+  it('keeps malformed entries from breaking the list', () => {
+    const reply: StudentMessage[] = JSON.parse(`[
+      null,
+      { "id": 5, "title": { "fr": "x" } },
+      { "id": 5, "title": "doublon", "content": null, "created_at": "2024-03-04T08:00:00Z" },
+      { "title": "sans id", "created_at": "2024-03-04T07:00:00Z" },
+      { "id": 5, "title": "même id", "created_at": "2024-03-04T09:00:00Z" }
+    ]`);
+    const days = groupMessages(reply, paris);
+    expect(days.map((day) => [day.day, day.title])).toEqual([
+      ['2024-03-04', 'lundi'],
+      ['', ''],
+    ]);
+    const keys = days.flatMap((day) => day.messages.map((m) => m.key));
+    expect(new Set(keys).size).toBe(4);
+    expect(days[0].messages.map((m) => [m.title, m.text])).toEqual([
+      ['sans id', ''],
+      ['doublon', ''],
+      ['même id', ''],
+    ]);
+    expect(days[1].messages[0]).toMatchObject({ title: '', time: '' });
+  });
+
+  it.each([
+    ['one id', () => 3],
+    ['ids that spell the keys of repeats', (index: number) => (index % 2 ? '3+1' : 3)],
+  ])('gives thousands of messages under %s distinct short keys', (_, idAt) => {
+    const reply = Array.from({ length: 3000 }, (__, index) => ({
+      id: idAt(index),
+      created_at: '2024-03-04T08:00:00Z',
+    }));
+    const keys = groupMessages(reply, paris)[0].messages.map((m) => m.key);
+    expect(new Set(keys).size).toBe(3000);
+    expect(Math.max(...keys.map((key) => key.length))).toBeLessThan(12);
+  });
+});

@@ -1,0 +1,79 @@
+import type { Identifier, StudentMessage } from '../../../api/records';
+import { frenchWeekday, parseCalendarDate } from '../../../format/calendarDate';
+import { shownText } from '../../../format/shownText';
+import { deviceOffset, messageMoment, type UtcOffset } from './messageTime';
+
+export type MessageCard = { key: string; title: string; text: string; time: string };
+export type MessageDay = { day: string; title: string; messages: MessageCard[] };
+
+/** The day a message is filed under: its `created_at` as written, before the "T". */
+function dayOf(createdAt: unknown): string {
+  if (typeof createdAt !== 'string') return '';
+  const t = createdAt.indexOf('T');
+  return t < 0 ? createdAt : createdAt.slice(0, t);
+}
+
+function dayOrder(a: string, b: string): number {
+  const da = parseCalendarDate(a);
+  const db = parseCalendarDate(b);
+  // Days that are not dates go last, in the order first met.
+  if (!da || !db) return (da ? 0 : 1) - (db ? 0 : 1);
+  return da.year - db.year || da.month - db.month || da.day - db.day;
+}
+
+/** Keys handed out, and for each wanted key how many times it was asked for. */
+type TakenKeys = { keys: Set<string>; asked: Map<string, number> };
+
+// A repeated id gets the next free number after it: lengthening the key until it was free made a
+// reply of thousands of messages under one id take quadratic time with ever longer keys.
+function keyOf(id: Identifier | null | undefined, index: number, taken: TakenKeys): string {
+  const wanted = typeof id === 'string' || typeof id === 'number' ? `m${id}` : `i${index}`;
+  let asked = taken.asked.get(wanted) ?? 0;
+  let key = asked === 0 ? wanted : `${wanted}+${asked}`;
+  while (taken.keys.has(key)) key = `${wanted}+${++asked}`;
+  taken.asked.set(wanted, asked + 1);
+  taken.keys.add(key);
+  return key;
+}
+
+/**
+ * The messages by day, oldest day first, each day's messages oldest first (ties keep the reply's
+ * order). Days stay as written; the times on the cards follow the device's clock.
+ */
+export function groupMessages(
+  data: readonly (StudentMessage | null | undefined)[],
+  offset: UtcOffset = deviceOffset,
+): MessageDay[] {
+  const days = new Map<string, { instant: number | null; card: MessageCard }[]>();
+  const taken: TakenKeys = { keys: new Set(), asked: new Map() };
+  data.forEach((message, index) => {
+    if (!message || typeof message !== 'object') return;
+    const day = dayOf(message.created_at);
+    const moment = messageMoment(message.created_at, offset);
+    const entry = {
+      instant: moment?.instant ?? null,
+      card: {
+        key: keyOf(message.id, index, taken),
+        title: shownText(message.title),
+        text: shownText(message.content),
+        time: moment?.time ?? '',
+      },
+    };
+    const group = days.get(day);
+    if (group) group.push(entry);
+    else days.set(day, [entry]);
+  });
+  return [...days.keys()].sort(dayOrder).map((day) => ({
+    day,
+    title: frenchWeekday(day),
+    messages: (days.get(day) ?? [])
+      .slice()
+      // Array sort is stable: equal instants keep the reply's order; unreadable times go last.
+      .sort((a, b) =>
+        a.instant === null || b.instant === null
+          ? (a.instant === null ? 1 : 0) - (b.instant === null ? 1 : 0)
+          : a.instant - b.instant,
+      )
+      .map((entry) => entry.card),
+  }));
+}

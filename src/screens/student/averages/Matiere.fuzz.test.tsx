@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import {
+  arbitraryLike,
+  arbitraryReply,
+  fewToRepeat,
+  repeatTo,
+} from '../../../testing/arbitraryReply';
+import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
+import {
+  fuzzScreen,
+  fuzzTimeout,
+  HUGE_RUNS,
+  HUGE_TIMEOUT,
+  pressAndSettle,
+  servedAs,
+  settle,
+  watchConsole,
+} from '../../../testing/fuzzScreen';
+import { signedIn } from '../../../testing/renderWithProviders';
+import { choosablePeriods, periodItems } from './choosePeriod';
+import { placeDropdownLists, renderAveragesTab } from '../../../testing/renderAveragesTab';
+
+const periods = {
+  data: {
+    children: [{ id: 11, name: 'Trimestre 1', from: '2025-09-01', to: '2025-12-20 23:59:59' }],
+  },
+};
+const averages = {
+  average: 12.125,
+  subjects: [{ subject: 'Mathématiques', subject_average: 9.996, subject_id: 3 }],
+};
+
+type Replies = { periods: FakeReply | Error; averages: (FakeReply | Error)[] };
+
+const replies: fc.Arbitrary<Replies> = fc.record({
+  periods: servedAs(fc.oneof({ weight: 3, arbitrary: arbitraryLike(periods) }, arbitraryReply)),
+  averages: fc.array(servedAs(fc.oneof(arbitraryLike(averages), arbitraryReply)), {
+    minLength: 1,
+    maxLength: 4,
+  }),
+});
+
+const watched = watchConsole();
+let chosen: string | null = null;
+
+let measure: jest.SpyInstance;
+beforeEach(() => {
+  measure = placeDropdownLists();
+});
+afterEach(() => measure.mockRestore());
+
+/** The averages are served in the order asked for: the first load, then each chosen period. */
+function show({ periods: periodReply, averages: averageReplies }: Replies) {
+  let served = 0;
+  const body = periodReply instanceof Error ? undefined : periodReply.body;
+  const items = periodReply instanceof Error ? [] : periodItems(choosablePeriods(body));
+  chosen = items[0]?.value ?? null;
+  fakeServer({
+    '/api/getPeriod': periodReply,
+    '/api/getAverage': () => {
+      const reply = averageReplies[served++ % averageReplies.length];
+      if (reply instanceof Error) throw reply;
+      return reply;
+    },
+    '/api/getSubjectDetails': { status: 500, body: { errors: 'panne' } },
+  });
+  renderAveragesTab(signedIn);
+}
+
+/** Chooses the first period of the picker, then opens the first subject's details. */
+async function chooseAndOpen() {
+  const [picker] = screen.queryAllByLabelText('Période');
+  if (picker && chosen !== null) {
+    fireEvent.press(picker);
+    const [choice] = screen.queryAllByTestId(chosen);
+    if (choice) await act(async () => fireEvent.press(choice));
+    await settle();
+  }
+  const [subject] = screen.queryAllByRole('button', { name: /Moyenne/ });
+  if (subject) await pressAndSettle(subject);
+}
+
+describe('Matiere under replies no one planned for', () => {
+  it(
+    'draws any periods and averages, chooses a period and opens a subject',
+    async () => {
+      await fuzzScreen(watched, replies, show, { poke: chooseAndOpen });
+    },
+    fuzzTimeout(),
+  );
+
+  it(
+    'draws 5,000 subjects at once',
+    async () => {
+      const showMany = (items: unknown[]) =>
+        show({
+          periods: { body: periods },
+          averages: [{ body: { ...averages, subjects: repeatTo(items) } }],
+        });
+      await fuzzScreen(watched, fewToRepeat(arbitraryLike(averages.subjects[0])), showMany, {
+        runs: HUGE_RUNS,
+        poke: chooseAndOpen,
+      });
+    },
+    HUGE_TIMEOUT,
+  );
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { StudentTabScreenProps } from '../../../app/routes';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { ModuleGrades } from './ModuleGrades';
+
+/** The averages tab: its background, and the way from a subject to that subject's details. */
+export function Matiere({ navigation }: StudentTabScreenProps<'Moyennes'>) {
+  return (
+    <ScreenContainer>
+      <View style={styles.wash} />
+      <ModuleGrades
+        hyandleNavigation={(subjectId) =>
+          navigation.navigate('matiereDetails', { subjectId }, { pop: true })
+        }
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  wash: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '25%',
+    backgroundColor: 'rgba(255, 255, 255, 0.75)',
+  },
+});

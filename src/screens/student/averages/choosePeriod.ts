@@ -1,0 +1,51 @@
+import type { SubPeriod } from '../../../api/records';
+import { parseServerDate } from './parseServerDate';
+
+/** One choice of the period picker. */
+export type PeriodItem = { label: string; value: string };
+
+function periodValue(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
+  if (typeof id === 'string') return id.trim() === '' ? null : id;
+  return null;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object';
+
+/**
+ * The periods of a `PeriodApi` reply that can be chosen, in the school's order: a period without
+ * an id cannot. The reply is read as it came, whatever its shape.
+ */
+export function choosablePeriods(reply: unknown): SubPeriod[] {
+  const data = isRecord(reply) ? reply.data : null;
+  const children = isRecord(data) ? data.children : null;
+  if (!Array.isArray(children)) return [];
+  return children.filter(
+    (period): period is SubPeriod => isRecord(period) && periodValue(period.id) !== null,
+  );
+}
+
+/** The picker's choices: each period's name, and its id as decimal text. */
+export function periodItems(periods: readonly SubPeriod[]): PeriodItem[] {
+  return periods.map((period) => ({
+    label: typeof period.name === 'string' ? period.name : '',
+    value: periodValue(period.id) ?? '',
+  }));
+}
+
+function holds(period: SubPeriod, now: number): boolean {
+  const from = parseServerDate(period.from);
+  const to = parseServerDate(period.to);
+  return from !== null && to !== null && from.first <= now && now <= to.last;
+}
+
+/**
+ * The period to show first: the first one whose span holds `now`, both bounds included, else the
+ * last of the list; null when there is none.
+ */
+export function choosePeriod(periods: readonly SubPeriod[], now: Date): string | null {
+  const time = now.getTime();
+  const chosen = periods.find((period) => holds(period, time)) ?? periods[periods.length - 1];
+  return chosen ? periodValue(chosen.id) : null;
+}

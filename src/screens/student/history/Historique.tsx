@@ -1,0 +1,180 @@
+import { Entypo } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Appointment } from '../../../api/records';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { HeadTitle } from '../../../components/HeadTitle';
+import { ResumeEvent } from '../../../components/ResumeEvent';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { useEventSheet } from '../../../components/useEventSheet';
+import { useAuth } from '../../../context/AuthContext';
+import { datePart, frenchWeekday, hourMinute } from '../../../format/calendarDate';
+import { colors } from '../../../theme/colors';
+import { groupHistory } from './groupHistory';
+import { loadedList } from './historyPaging';
+import { type HistoryRow, historyRows } from './historyRows';
+import { rowDetails } from '../../../components/rowDetails';
+import { useHistoryPages } from './useHistoryPages';
+import { WhiteWash } from '../WhiteWash';
+
+/** The button back to the top shows once the list is scrolled further than this. */
+export const BACK_TO_TOP_OFFSET = 100;
+
+/** The pupil's past appointments by day, newest first, loaded ten at a time. */
+export function Historique() {
+  const { appId, actorId } = useAuth();
+  const { paging, reload, handleLoadMore } = useHistoryPages(appId, actorId);
+  const { pages, loading } = paging;
+  // Regrouped only when a page arrives, not at every scroll.
+  const rows = useMemo(() => historyRows(groupHistory(loadedList(pages))), [pages]);
+  const [openRow, setOpenRow] = useState<Appointment | null>(null);
+  const [scrolledDown, setScrolledDown] = useState(false);
+  const listRef = useRef<FlatList<HistoryRow>>(null);
+  const { sheetRef, details, open } = useEventSheet();
+
+  useFocusEffect(reload);
+
+  const toggleOpen = useCallback(
+    (appointment: Appointment) =>
+      setOpenRow((current) => (current === appointment ? null : appointment)),
+    [],
+  );
+  const handelOpnerPress = useCallback(
+    (appointment: Appointment, name?: string, kind?: string) =>
+      open(rowDetails(appointment, name, kind)),
+    [open],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      setScrolledDown(contentOffset.y > BACK_TO_TOP_OFFSET);
+      // The list's own end signal fires once per content length, and can be spent while a page
+      // is still on its way: the scroll position itself also asks (the pager refuses repeats).
+      const toEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (contentOffset.y > 0 && toEnd < layoutMeasurement.height * 0.1) handleLoadMore();
+    },
+    [handleLoadMore],
+  );
+
+  return (
+    <ScreenContainer>
+      <WhiteWash height="25%" />
+      <SafeAreaView style={styles.safe} edges={['left', 'right', 'bottom']}>
+        <FlatList
+          ref={listRef}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) =>
+            item.kind === 'day' ? (
+              <HeadTitle title={frenchWeekday(item.date) || '--'} />
+            ) : (
+              <HistoryEvent
+                appointment={item.appointment}
+                isOpen={openRow === item.appointment}
+                toggleOpen={toggleOpen}
+                handelOpnerPress={handelOpnerPress}
+              />
+            )
+          }
+          extraData={openRow}
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={2}
+          onEndReached={handleLoadMore}
+          onEndReachedThreshold={0.1}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          ListFooterComponent={
+            loading !== null ? (
+              <ActivityIndicator
+                size="large"
+                color="#222"
+                style={styles.footer}
+                accessibilityLabel="Chargement"
+              />
+            ) : null
+          }
+        />
+        {scrolledDown && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Revenir en haut"
+            onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+            style={({ pressed }) => [styles.top, pressed && styles.pressed]}
+          >
+            <Entypo name="chevron-up" size={28} color="#fff" />
+          </Pressable>
+        )}
+      </SafeAreaView>
+      <BottomSheet data={details} sheetRef={sheetRef} />
+    </ScreenContainer>
+  );
+}
+
+type EventProps = {
+  appointment: Appointment;
+  isOpen: boolean;
+  toggleOpen: (appointment: Appointment) => void;
+  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
+};
+
+const HistoryEvent = memo(function HistoryEvent({
+  appointment,
+  isOpen,
+  toggleOpen,
+  handelOpnerPress,
+}: EventProps) {
+  return (
+    <ResumeEvent
+      module={appointment.org_event_name}
+      subject=""
+      from={hourMinute(appointment.from)}
+      to={hourMinute(appointment.to)}
+      type={appointment.org_event_type_name}
+      current={appointment.present}
+      date={datePart(appointment.from)}
+      multipleAppoitments={appointment.linked_appointments}
+      isOpen={isOpen}
+      toggleOpen={() => toggleOpen(appointment)}
+      handelOpnerPress={(name, kind) => handelOpnerPress(appointment, name, kind)}
+    />
+  );
+});
+
+const TOP_BUTTON = 52;
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, width: '100%' },
+  list: { width: '100%' },
+  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  footer: { marginVertical: 24 },
+  top: {
+    position: 'absolute',
+    right: 18,
+    bottom: 24,
+    width: TOP_BUTTON,
+    height: TOP_BUTTON,
+    borderRadius: TOP_BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.mainGolden,
+    shadowColor: colors.mainBlack,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 4,
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,149 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PlanningApi } from '../../../api/PlanningApi';
+import type { Appointment } from '../../../api/records';
+import { useAuth } from '../../../context/AuthContext';
+import { colors } from '../../../theme/colors';
+import { cardShadow } from '../../../theme/shadows';
+import { fonts } from '../../../theme/fonts';
+import { useNarrowScreen } from '../../../theme/useNarrowScreen';
+import {
+  compareDates,
+  groupAppointmentsByDateAndTimeSlot,
+  type PlanningSlot,
+  slotEventName,
+  sortPlanning,
+} from './groupPlanning';
+
+/** The pupil's weekly timetable: one card per weekday, Sunday first, one line per slot. */
+export function Progrm() {
+  const { appId, actorId } = useAuth();
+  const [planning, setPlanning] = useState<Appointment[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [, setFailure] = useState<unknown>(null);
+
+  // At every focus, so a changed timetable shows when the tab is opened again.
+  useFocusEffect(
+    useCallback(() => {
+      PlanningApi(appId, actorId).then(
+        (reply) => {
+          if (Array.isArray(reply?.data)) setPlanning(sortPlanning(reply.data));
+          else setFailure(new Error('planning reply without a list'));
+          setBusy(false);
+        },
+        (error: unknown) => {
+          setFailure(error);
+          setBusy(false);
+        },
+      );
+    }, [appId, actorId]),
+  );
+
+  const days = useMemo(
+    () => groupAppointmentsByDateAndTimeSlot(planning).sort(compareDates),
+    [planning],
+  );
+
+  if (busy) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color="#222"
+        style={styles.busy}
+        accessibilityLabel="Chargement"
+      />
+    );
+  }
+  return (
+    // Focusable, so a keyboard can scroll a list that holds no control.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
+      {days.map(({ day, slots }) => (
+        <View key={day} style={styles.card}>
+          <Text style={styles.day}>{day.charAt(0).toUpperCase() + day.slice(1)}</Text>
+          {slots.map((slot) => (
+            <SlotLine key={slot.slot} {...slot} />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function SlotLine({ slot, appointments }: PlanningSlot) {
+  const empty = appointments[0] !== undefined && slotEventName(appointments[0]) === null;
+  // On a narrow screen the lessons go under their hours and their names wrap freely.
+  const narrow = useNarrowScreen();
+  return (
+    <View style={[styles.line, narrow && styles.narrowLine]}>
+      <Text style={[styles.slot, empty && styles.faded, narrow && styles.narrowSlot]}>{slot}</Text>
+      <View style={styles.events}>
+        {appointments.map((appointment, index) => {
+          const name = slotEventName(appointment);
+          return (
+            <View
+              key={`${index}:${String(appointment.id ?? '')}`}
+              style={styles.event}
+              testID={name === null ? 'empty-slot' : undefined}
+            >
+              {name !== null && (
+                <Text style={styles.eventName} numberOfLines={narrow ? undefined : 2}>
+                  {name}
+                </Text>
+              )}
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { marginTop: 24 },
+  scroll: { width: '100%' },
+  content: { padding: 12, gap: 12, paddingBottom: 24 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    gap: 8,
+    ...cardShadow,
+  },
+  day: {
+    fontFamily: fonts.mainFont,
+    fontSize: 17,
+    color: colors.eventred,
+    textAlign: 'center',
+    marginBottom: 2,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth * 2,
+    borderTopColor: '#F0F0F0',
+  },
+  slot: {
+    width: 112,
+    paddingTop: 7,
+    fontFamily: fonts.mainFont,
+    fontSize: 13,
+    color: colors.medieumTextBlack,
+  },
+  narrowLine: { flexDirection: 'column', alignItems: 'stretch', gap: 6 },
+  narrowSlot: { width: 'auto', paddingTop: 0 },
+  faded: { opacity: 0.5 },
+  events: { flex: 1, gap: 6 },
+  event: {
+    minHeight: 32,
+    justifyContent: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    backgroundColor: '#EEE8D6',
+  },
+  eventName: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.mainBlack },
+});

@@ -1,0 +1,74 @@
+import * as fc from 'fast-check';
+
+import type { Identifier } from '../../../api/records';
+import {
+  arbitraryLike,
+  arbitraryReply,
+  fewToRepeat,
+  repeatTo,
+} from '../../../testing/arbitraryReply';
+import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
+import {
+  fuzzScreen,
+  fuzzTimeout,
+  HUGE_RUNS,
+  HUGE_TIMEOUT,
+  servedAs,
+  watchConsole,
+} from '../../../testing/fuzzScreen';
+import { signedIn } from '../../../testing/renderWithProviders';
+import { renderAveragesTab } from '../../../testing/renderAveragesTab';
+
+const period = {
+  subperiod_id: 11,
+  subperiod_name: 'trimestre 1',
+  subject_average: 13.456,
+  subject: { subject: 'Mathématiques', exam_average: 12, devoir_average: 15.5 },
+  absent: 2,
+  retard: 1,
+  subperiod_appointments: 30,
+};
+const details = {
+  total_average: 14.005,
+  total_retard: 1,
+  total_absent: 2,
+  total_appointments: 30,
+  result: [period],
+};
+
+const subjectId: fc.Arbitrary<Identifier | undefined> = fc.oneof(
+  fc.constant(3),
+  fc.integer(),
+  fc.string(),
+  fc.constant(undefined),
+);
+
+const watched = watchConsole();
+
+function show([reply, subject]: [FakeReply | Error, Identifier | undefined]) {
+  fakeServer({ '/api/getSubjectDetails': reply });
+  renderAveragesTab(signedIn, subject);
+}
+
+describe('Matieredetails under replies no one planned for', () => {
+  it(
+    "draws any subject's details reply",
+    async () => {
+      const reply = servedAs(fc.oneof(arbitraryLike(details), arbitraryReply));
+      await fuzzScreen(watched, fc.tuple(reply, subjectId), show);
+    },
+    fuzzTimeout(),
+  );
+
+  it(
+    'draws 5,000 periods at once',
+    async () => {
+      const showMany = (items: unknown[]) =>
+        show([{ body: { ...details, result: repeatTo(items) } }, 3]);
+      await fuzzScreen(watched, fewToRepeat(arbitraryLike(period)), showMany, {
+        runs: HUGE_RUNS,
+      });
+    },
+    HUGE_TIMEOUT,
+  );
+});

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackScreenProps } from '../../../app/routes';
+import type { SubjectDetails } from '../../../api/records';
+import { SubjectDetailsApi } from '../../../api/SubjectDetailsApi';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { useAuth } from '../../../context/AuthContext';
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { useNarrowScreen } from '../../../theme/useNarrowScreen';
+import { DetailBoxRow } from './DetailBoxRow';
+import { subjectDetailsView } from './subjectDetailsView';
+
+/** One subject over the year, then period by period: averages, absences and lateness. */
+export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>) {
+  const { appId, actorId } = useAuth();
+  const narrow = useNarrowScreen();
+  const subjectId = route.params?.subjectId ?? null;
+  const [reply, setReply] = useState<SubjectDetails | null>(null);
+  const [busy, setBusy] = useState(true);
+  const [, setFailure] = useState<unknown>(null);
+
+  useEffect(() => {
+    async function fetchData() {
+      try {
+        setReply(await SubjectDetailsApi(appId, actorId, subjectId));
+      } catch (error) {
+        setFailure(error);
+      }
+      setBusy(false);
+    }
+    void fetchData();
+  }, [appId, actorId, subjectId]);
+
+  if (busy) {
+    return (
+      <ScreenContainer style={styles.screen}>
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Chargement" />
+      </ScreenContainer>
+    );
+  }
+
+  const { title, summary, periods } = subjectDetailsView(reply);
+  return (
+    <ScreenContainer style={styles.screen}>
+      {title !== null && <Text style={[styles.title, narrow && styles.narrowTitle]}>{title}</Text>}
+      {/* Focusable, so a keyboard can scroll a list that holds no control. Drawn lazily, as a
+          reply may hold far more periods than a school year. */}
+      <FlatList
+        style={styles.scroll}
+        showsVerticalScrollIndicator={false}
+        focusable
+        data={periods}
+        keyExtractor={(period) => period.key}
+        ListHeaderComponent={<DetailBoxRow boxes={summary} />}
+        renderItem={({ item }) => (
+          <View style={styles.period}>
+            <Text style={styles.heading}>{item.heading}</Text>
+            <DetailBoxRow boxes={item.boxes} />
+          </View>
+        )}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { padding: 15, alignItems: 'stretch' },
+  title: {
+    fontFamily: fonts.mainFont,
+    fontWeight: '600',
+    fontSize: 22,
+    color: colors.mainGolden,
+    marginBottom: 6,
+  },
+  // A long subject name must break between words, not inside one, on a narrow screen.
+  narrowTitle: { fontSize: 16 },
+  scroll: { flex: 1 },
+  period: { marginTop: 14 },
+  heading: {
+    fontFamily: fonts.mainFont,
+    fontWeight: 'bold',
+    fontSize: 19,
+    color: colors.bigTitleGray,
+  },
+});

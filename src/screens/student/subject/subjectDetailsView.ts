@@ -1,0 +1,74 @@
+import type { SubjectDetails, SubjectPeriodResult } from '../../../api/records';
+import { capitalizeWords } from '../../../format/capitalizeWords';
+import { formatAverage } from '../../../format/formatAverage';
+import { shownText } from '../../../format/shownText';
+
+/** One box of the subject details: a label, the value under it and, in the summary, its colour. */
+export type DetailBox = { label: string; value: string; color?: string };
+
+export type PeriodBlock = { key: string; heading: string; boxes: DetailBox[] };
+
+export type SubjectDetailsView = {
+  title: string | null;
+  summary: DetailBox[];
+  periods: PeriodBlock[];
+};
+
+/** An average out of 20, "--" when there is none. */
+export const averageOutOf20 = (value: unknown) => `${formatAverage(value) ?? '--'}/20`;
+
+/** Two counts as "2/30"; a missing count is written as nothing. */
+export const countPair = (count: unknown, total: unknown) =>
+  `${shownText(count)}/${shownText(total)}`;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object';
+
+function resultList(details: SubjectDetails | null): unknown[] {
+  const result = isRecord(details) ? details.result : undefined;
+  return Array.isArray(result) ? result : [];
+}
+
+function periodBlock(entry: SubjectPeriodResult, index: number): PeriodBlock {
+  const subject = isRecord(entry.subject) ? entry.subject : null;
+  return {
+    key: `${shownText(entry.subperiod_id)}-${index}`,
+    heading: capitalizeWords(shownText(entry.subperiod_name)),
+    boxes: [
+      { label: 'Générale', value: averageOutOf20(entry.subject_average) },
+      { label: 'Examens', value: averageOutOf20(subject?.exam_average) },
+      { label: 'Devoirs', value: averageOutOf20(subject?.devoir_average) },
+      { label: 'Absences', value: countPair(entry.absent, entry.subperiod_appointments) },
+      { label: 'Retards', value: countPair(entry.retard, entry.subperiod_appointments) },
+    ],
+  };
+}
+
+/**
+ * What the subject details screen shows of a reply; `null` (no reply, after a failure) gives the
+ * empty form: no title, "--/20", "/" and "/", no periods.
+ */
+export function subjectDetailsView(details: SubjectDetails | null): SubjectDetailsView {
+  const reply = isRecord(details) ? details : {};
+  const entries = resultList(details);
+  const first = entries[0];
+  const firstSubject = isRecord(first) ? first.subject : null;
+  const name = isRecord(firstSubject) ? shownText(firstSubject.subject) : '';
+  return {
+    title: name === '' ? null : name,
+    summary: [
+      { label: 'Générale', value: averageOutOf20(reply.total_average), color: '#128C1E' },
+      {
+        label: 'Retards',
+        value: countPair(reply.total_retard, reply.total_appointments),
+        color: '#F19E52',
+      },
+      {
+        label: 'Absences',
+        value: countPair(reply.total_absent, reply.total_appointments),
+        color: '#E92409',
+      },
+    ],
+    periods: entries.filter(isRecord).map(periodBlock),
+  };
+}

@@ -1,0 +1,101 @@
+import { screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import type { StoredAppointments } from '../../../context/AuthContext';
+import {
+  arbitraryLike,
+  arbitraryListReply,
+  arbitraryReply,
+  decoded,
+  fewToRepeat,
+  repeatTo,
+} from '../../../testing/arbitraryReply';
+import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
+import {
+  fuzzScreen,
+  fuzzTimeout,
+  HUGE_RUNS,
+  HUGE_TIMEOUT,
+  pressFirstRow,
+  servedAs,
+  watchConsole,
+} from '../../../testing/fuzzScreen';
+import { signedIn } from '../../../testing/renderWithProviders';
+import { renderStudentTabs } from '../../../testing/renderStudentTabs';
+
+const counts = {
+  data: {
+    last_week_absent: 0,
+    last_week_retard: 3,
+    last_month_absent: 1,
+    last_month_retard: '4',
+    absent: 12,
+    retard: 20,
+  },
+};
+
+const lesson = {
+  id: 1,
+  appointment_times: 'Previous',
+  org_event_name: 'mathématiques',
+  org_event_type_name: 'Cours',
+  from: '2024-03-04 08:00:00',
+  to: '2024-03-04 09:00:00',
+  present: 0,
+  value: 15,
+  linked_appointments: [{ org_event_name: 'Dictée', org_event_type_name: 'devoir' }],
+};
+const appointment = arbitraryLike({ ...lesson, linked_appointments: null });
+
+/** What the dashboard may have stored: its last reply, whatever the server sent. */
+const stored = fc.oneof(
+  fc.constant([]),
+  decoded(
+    fc.oneof(
+      arbitraryLike({ data: [lesson] }),
+      arbitraryLike({ data: [{ ...lesson, linked_appointments: null }] }),
+      arbitraryListReply,
+      arbitraryReply,
+    ),
+  ),
+);
+
+const watched = watchConsole();
+
+/** The counters show "..." while their load runs. */
+const counting = () => screen.queryAllByText(/^\.\.\./).length > 0;
+
+function show([summary, appointmens]: [FakeReply | Error, unknown]) {
+  fakeServer({ '/api/getAppointmentsStudentSummary': summary });
+  renderStudentTabs('Résume', { ...signedIn, appointmens: appointmens as StoredAppointments });
+}
+
+const openFirstRow = () => pressFirstRow(() => screen.queryAllByRole('button'));
+
+describe('EnfantPage under replies and stored appointments no one planned for', () => {
+  it(
+    'draws any counters and any stored appointments, and opens its first row',
+    async () => {
+      await fuzzScreen(
+        watched,
+        fc.tuple(servedAs(fc.oneof(arbitraryLike(counts), arbitraryReply)), stored),
+        show,
+        { busy: counting, poke: openFirstRow },
+      );
+    },
+    fuzzTimeout(),
+  );
+
+  it(
+    'draws 5,000 stored appointments at once',
+    async () => {
+      const showMany = (items: unknown[]) => show([{ body: counts }, { data: repeatTo(items) }]);
+      await fuzzScreen(watched, fewToRepeat(decoded(appointment)), showMany, {
+        runs: HUGE_RUNS,
+        busy: counting,
+        poke: openFirstRow,
+      });
+    },
+    HUGE_TIMEOUT,
+  );
+});

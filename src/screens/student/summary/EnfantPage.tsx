@@ -1,0 +1,99 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { Appointment } from '../../../api/records';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { HeadTitle } from '../../../components/HeadTitle';
+import { ResumeEvent } from '../../../components/ResumeEvent';
+import { ScreenContainer } from '../../../components/ScreenContainer';
+import { useEventSheet } from '../../../components/useEventSheet';
+import { useAuth } from '../../../context/AuthContext';
+import { datePart, hourMinute } from '../../../format/calendarDate';
+import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
+import { WhiteWash } from '../WhiteWash';
+import { PresenceResum } from './PresenceResum';
+import { rowDetails } from '../../../components/rowDetails';
+import { type SummaryEntry, summaryEntries } from './summaryEntries';
+
+const keyOf = ({ position, appointment }: SummaryEntry) =>
+  `${position}:${String(appointment.id ?? '')}`;
+
+/** The summary tab: the attendance counters over the appointments the dashboard last loaded. */
+export function EnfantPage() {
+  const { appointmens } = useAuth();
+  const entries = useMemo(() => summaryEntries(appointmens), [appointmens]);
+  const [openRow, setOpenRow] = useState<number | null>(null);
+  const { sheetRef, details, open } = useEventSheet();
+
+  const toggleOpen = useCallback(
+    (position: number) => setOpenRow((current) => (current === position ? null : position)),
+    [],
+  );
+  const handelOpnerPress = useCallback(
+    (appointment: Appointment, name?: string, kind?: string) =>
+      open(rowDetails(appointment, name, kind)),
+    [open],
+  );
+
+  return (
+    <ScreenContainer>
+      <WhiteWash height="100%" />
+      <PresenceResum />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        data={entries}
+        keyExtractor={keyOf}
+        extraData={openRow}
+        renderItem={({ item }) => (
+          <SummaryRow
+            entry={item}
+            isOpen={openRow === item.position}
+            toggleOpen={toggleOpen}
+            handelOpnerPress={handelOpnerPress}
+          />
+        )}
+      />
+      <BottomSheet data={details} sheetRef={sheetRef} />
+    </ScreenContainer>
+  );
+}
+
+type RowProps = {
+  entry: SummaryEntry;
+  isOpen: boolean;
+  toggleOpen: (position: number) => void;
+  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
+};
+
+const SummaryRow = memo(function SummaryRow({
+  entry: { position, appointment },
+  isOpen,
+  toggleOpen,
+  handelOpnerPress,
+}: RowProps) {
+  return (
+    <>
+      <HeadTitle title={appointmentSectionTitle(appointment.appointment_times)} />
+      <ResumeEvent
+        module={appointment.org_event_name}
+        subject=""
+        from={hourMinute(appointment.from)}
+        to={hourMinute(appointment.to)}
+        type={appointment.org_event_type_name}
+        current={appointment.present}
+        date={datePart(appointment.from)}
+        multipleAppoitments={appointment.linked_appointments}
+        isOpen={isOpen}
+        toggleOpen={() => toggleOpen(position)}
+        handelOpnerPress={(name, kind) => handelOpnerPress(appointment, name, kind)}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { width: '100%' },
+  content: { paddingHorizontal: 12, paddingBottom: 24 },
+});

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { StudentSummary } from '../../../api/records';
+import { ResumeApi } from '../../../api/ResumeApi';
+import { useAuth } from '../../../context/AuthContext';
+import { capitalizeWords } from '../../../format/capitalizeWords';
+import { colors } from '../../../theme/colors';
+import { cardShadow } from '../../../theme/shadows';
+import { fonts } from '../../../theme/fonts';
+import { useNarrowScreen } from '../../../theme/useNarrowScreen';
+import { summaryCounters } from './summaryCounters';
+
+/** The pupil's absences and lateness over the last week, the last month and the whole year. */
+export function PresenceResum() {
+  const { appId, actorId } = useAuth();
+  const [reply, setReply] = useState<StudentSummary | null>(null);
+  const [busy, setBusy] = useState(true);
+  const [, setFailure] = useState<unknown>(null);
+  // Three boxes side by side are too narrow for their counts on a narrow screen: they stack.
+  const narrow = useNarrowScreen();
+
+  // Loaded when the tab is created, not at every focus.
+  useEffect(() => {
+    ResumeApi(appId, actorId).then(
+      (result) => {
+        setReply(result);
+        setBusy(false);
+      },
+      (error: unknown) => {
+        setFailure(error);
+        setBusy(false);
+      },
+    );
+  }, [appId, actorId]);
+
+  return (
+    <View style={[styles.strip, narrow && styles.stacked]}>
+      {summaryCounters({ busy, reply }).map((box) => (
+        <View key={box.title} style={styles.box}>
+          <Text style={styles.title}>{capitalizeWords(box.title)}</Text>
+          <Text style={[styles.line, styles.absences]}>{capitalizeWords(box.absences)}</Text>
+          <Text style={[styles.line, styles.lateness]}>{capitalizeWords(box.lateness)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', width: '100%', gap: 8, paddingHorizontal: 10, paddingTop: 12 },
+  stacked: { flexDirection: 'column' },
+  box: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    gap: 4,
+    ...cardShadow,
+  },
+  title: {
+    fontFamily: fonts.mainFont,
+    fontSize: 12,
+    color: colors.medieumTextBlack,
+    textAlign: 'center',
+  },
+  line: { fontFamily: fonts.mainFont, fontSize: 13, textAlign: 'center' },
+  absences: { color: '#E92409' },
+  lateness: { color: '#FF7A00' },
+});
