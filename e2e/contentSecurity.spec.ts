@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { makeScanVideos } from '../scripts/make-scan-videos';
 import { launchWithCamera } from './camera';
 import { expect, test } from './fixtures';
@@ -7,17 +5,13 @@ import { expect, test } from './fixtures';
 // Written at collection, before any browser starts.
 const videos = makeScanVideos();
 
-/** Every violation the page reports, gathered in the page from its first script on. */
-function recordViolations() {
-  const seen: string[] = [];
-  (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+/** Hands every violation the page reports to the journey, from the page's first script on. */
+function reportViolations() {
+  const report = (window as unknown as { reportViolation: (text: string) => void }).reportViolation;
   document.addEventListener('securitypolicyviolation', (event) =>
-    seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    report(`${event.effectiveDirective} ${event.blockedURI}`),
   );
 }
-
-const violations = (page: Page) =>
-  page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations);
 
 test('the whole app runs under its content security policy, the scanner included', async ({
   playwright,
@@ -28,15 +22,19 @@ test('the whole app runs under its content security policy, the scanner included
   const browser = await launchWithCamera({ playwright, launchOptions }, videos.qr);
   try {
     const context = await browser.newContext({ baseURL, viewport: { width: 400, height: 820 } });
-    await context.addInitScript(recordViolations);
+    const violations: string[] = [];
+    await context.exposeBinding('reportViolation', (_source, text: string) => {
+      violations.push(text);
+    });
+    await context.addInitScript(reportViolations);
     const page = await context.newPage();
     const refused: string[] = [];
     page.on('console', (message) => {
       if (/content security policy/i.test(message.text())) refused.push(message.text());
     });
 
-    const document = await page.goto('/');
-    expect(document?.headers()['content-security-policy']).toContain("default-src 'self'");
+    const firstPage = await page.goto('/');
+    expect(firstPage?.headers()['content-security-policy']).toContain("default-src 'self'");
     await expect(page.getByText('Bienvenus')).toBeVisible();
 
     // The camera's picture holds a QR code: the barcode reader's WebAssembly signs in.
@@ -58,6 +56,9 @@ test('the whole app runs under its content security policy, the scanner included
     await expect(page.getByRole('heading').filter({ visible: true }).first()).toBeVisible();
     await page.getByRole('tab', { name: 'Contact' }).click();
     await expect(page.getByRole('link').first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Déconnexion' }).click();
+    await expect(page.getByRole('dialog', { name: 'Fin de session' })).toBeVisible();
+    await page.getByRole('button', { name: 'Non' }).click();
     await page.getByRole('tab', { name: 'Enfants' }).click();
     await page.getByRole('button', { name: /#1/ }).first().click();
     await expect(page.getByText('Derniere Semaine')).toBeVisible();
@@ -66,25 +67,32 @@ test('the whole app runs under its content security policy, the scanner included
     await expect(page.getByText(/^\d\d:\d\d - \d\d:\d\d$/).first()).toBeVisible();
     await page.getByRole('tab', { name: 'Historique' }).click();
     await expect(
-      page.getByText(/^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche)$/).first(),
+      page
+        .getByText(/^(lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche)$/)
+        .filter({ visible: true })
+        .first(),
     ).toBeVisible();
     await page.getByRole('tab', { name: 'Moyennes' }).click();
     await expect(page.getByText('Moyenne Générale')).toBeVisible();
     await page.getByRole('button', { name: "Agrandir la photo de l'élève" }).click();
     await expect(page.getByRole('dialog', { name: "Photo de l'élève" })).toBeVisible();
+    await expect(page.getByRole('dialog').locator('img')).toHaveJSProperty('complete', true);
+    await page.screenshot({ path: test.info().outputPath('picture under the policy.png') });
     await page.getByRole('button', { name: 'Fermer la photo' }).click();
     await page.getByRole('button', { name: /^Mathématiques Moyenne/ }).click();
     await expect(page.getByText('Détails Matière')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('subject details under the policy.png') });
 
-    await page.goBack();
-    await page.goBack();
-    await page.getByRole('tab', { name: 'Déconnexion' }).click();
-    await expect(page.getByRole('dialog', { name: 'Fin de session' })).toBeVisible();
-
-    await page.waitForLoadState('networkidle');
-    expect(await violations(page)).toEqual([]);
+    expect(violations).toEqual([]);
     expect(refused).toEqual([]);
+
+    // The watch is live: an inline script, which the policy refuses, is reported.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true';
+      document.body.append(script);
+    });
+    await expect.poll(() => violations).toEqual([expect.stringMatching(/^script-src-elem inline/)]);
   } finally {
     await browser.close();
   }
