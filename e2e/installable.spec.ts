@@ -99,6 +99,9 @@ test('after a visit and a reload a worker controls the page, and Chromium can in
   const worker = await request.get('/sw.js');
   expect(worker.headers()['cache-control']).toBe('no-cache');
   const cdp = await page.context().newCDPSession(page);
+  const { errors: manifestErrors, data } = await cdp.send('Page.getAppManifest');
+  expect(manifestErrors).toEqual([]);
+  expect(data).toContain('"orvelin"');
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   // A test window is always a private one, which Chromium never installs from.
   expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);

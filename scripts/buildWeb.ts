@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { checkApiUrl } from '../src/api/checkApiUrl';
+import { precompress } from './precompress';
 
 const root = resolve(__dirname, '..');
 const inputs = [
@@ -25,6 +26,9 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/buildWeb.ts',
+  'scripts/precompress.ts',
+  'scripts/subsetFonts.ts',
   'scripts/serviceWorkerRules.ts',
   'scripts/writeServiceWorker.ts',
 ];
@@ -102,6 +106,11 @@ export function buildWeb(apiUrl: string, outDir = 'dist'): string {
     `orvelin-metro-${createHash('sha256').update(origin).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
+  const subsets = spawnSync('npx', ['tsx', join(root, 'scripts', 'subsetFonts.ts')], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (subsets.status !== 0) throw new Error(`The fonts could not be cut down: ${subsets.stderr}`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
@@ -111,10 +120,13 @@ export function buildWeb(apiUrl: string, outDir = 'dist'): string {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_API_URL: origin,
+      ORVELIN_FONT_SUBSETS: subsets.stdout.trim(),
     },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
   writeWorker(out);
+  // After the worker, so that it is compressed too and lists only the build's own files.
+  precompress(out);
   writeFileSync(stampFile, stamp);
   return out;
 }

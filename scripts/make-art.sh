@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Draws every packaged picture under src/assets/ from scratch with ImageMagick 6.
 #
-# Needs: /usr/bin/convert (Debian's imagemagick package) and the Jura Bold font that
+# Needs: /usr/bin/convert (Debian's imagemagick package), pngquant (Debian's pngquant
+# package) and the Jura Bold font that
 # @expo-google-fonts/jura puts in node_modules (the app's own main font). No other
 # font package is needed. Run it by hand after changing the artwork and commit what it
 # writes; it is deterministic, so running it twice gives the same files. Not for CI.
@@ -36,6 +37,24 @@ jpg_out=(-strip -sampling-factor 4:2:0 -interlace none -quality 85)
 
 # Debian's ImageMagick 6 by its full name, so another `convert` on the PATH is not used.
 im() { /usr/bin/convert "$@"; }
+
+# Writes the picture `src` at the size it is drawn at (w x h points) as `out`, and at each
+# further density of `scales` beside it (name@2x.ext, ...), which React Native picks from by
+# the screen's density. PNGs get a 256-colour palette with alpha (pngquant, deterministic).
+scaled() {
+  local src=$1 w=$2 h=$3 out=$4 scales=${5:-1 2 3} s file
+  for s in $scales; do
+    file=$out
+    [ "$s" = 1 ] || file="${out%.*}@${s}x.${out##*.}"
+    case $out in
+      *.png)
+        im "$src" -filter Lanczos -resize "$((w * s))x$((h * s))!" "${png_out[@]}" "$tmp/scaled.png"
+        pngquant --speed 1 --strip --force --output "$file" -- "$tmp/scaled.png"
+        ;;
+      *.jpg) im "$src" -filter Lanczos -resize "$((w * s))x$((h * s))!" "${jpg_out[@]}" "$file" ;;
+    esac
+  done
+}
 
 # A soft light: a radial gradient from `inner` to `outer`, centred at (cx,cy) of a
 # w x h canvas, reaching `r` pixels.
@@ -103,7 +122,8 @@ im "$tmp/light.png" \
 
 im "$tmp/disc.png" "$tmp/marks.png" -compose Over -composite "$tmp/emblem.png"
 
-im "$tmp/emblem.png" -filter Lanczos -resize 512x512 "${png_out[@]}" "$assets/Logo/logo_icon_Orvelin.png"
+# Drawn at 140 points while a sign-in runs.
+scaled "$tmp/emblem.png" 140 140 "$assets/Logo/logo_icon_Orvelin.png"
 
 # --- App icon: the marks straight on a gold square -----------------------------------
 glow 1024 1024 300 260 1150 '#D9AE33' '#8F6A00' "$tmp/icon-light.png"
@@ -113,12 +133,15 @@ im "$tmp/icon-light.png" \
   "${png_out[@]}" "$assets/icon.png"
 
 # --- Wordmark: emblem then "orvelin" in the app's font -------------------------------
-im -background none -fill "$brown" -font "$font" -pointsize 220 label:orvelin -trim +repage "$tmp/word.png"
-im "$tmp/emblem.png" -filter Lanczos -resize 208x208 "$tmp/emblem-small.png"
-im -size 900x260 xc:none \
-  "$tmp/emblem-small.png" -gravity west -geometry +26+0 -compose Over -composite \
-  \( "$tmp/word.png" -resize 610x170 \) -gravity west -geometry +262+-6 -compose Over -composite \
-  "${png_out[@]}" "$assets/Logo/logo_Orvelin.png"
+# Drawn at 1800 x 520, then written at its widest drawn size (the contacts' 110-point-high
+# logo, nearly; the sign-in card's is narrower) in its own proportions, 45:13.
+im -background none -fill "$brown" -font "$font" -pointsize 440 label:orvelin -trim +repage "$tmp/word.png"
+im "$tmp/emblem.png" -filter Lanczos -resize 416x416 "$tmp/emblem-small.png"
+im -size 1800x520 xc:none \
+  "$tmp/emblem-small.png" -gravity west -geometry +52+0 -compose Over -composite \
+  \( "$tmp/word.png" -resize 1220x340 \) -gravity west -geometry +524+-12 -compose Over -composite \
+  "$tmp/wordmark.png"
+scaled "$tmp/wordmark.png" 360 104 "$assets/Logo/logo_Orvelin.png"
 
 # --- Sign-in background -------------------------------------------------------------
 # Gold light falling to dark brown, a low sun with thin rings at the top right and
@@ -161,7 +184,9 @@ im "$tmp/sky.png" "$tmp/sun-light.png" -compose Over -composite \
      -stroke 'rgba(238,232,214,0.50)' -strokewidth 3 -draw "$open_stroke path '$back_ridge'" \
      -stroke 'rgba(238,232,214,0.30)' -strokewidth 2 -draw "$open_stroke path '$mid_ridge'" \) \
   -compose Over -composite \
-  -alpha off "${jpg_out[@]}" "$assets/01-SIdentifier.jpg"
+  -alpha off "$tmp/signin.png"
+# Stretched over the whole screen: a phone's is about 540 x 960 points at most.
+scaled "$tmp/signin.png" 540 960 "$assets/01-SIdentifier.jpg" "1 2"
 
 # --- Common screen background -------------------------------------------------------
 # Laid over #F0F0F0 behind card lists: nearly clear, a faint emblem low in the middle and
@@ -174,7 +199,8 @@ im "$tmp/corner-light.png" \
      -fill 'rgba(215,189,150,0.30)' -draw "path 'M 0,1700 C 320,1610 680,1800 1080,1680 L 1080,1920 L 0,1920 Z'" \
      -fill 'rgba(186,139,0,0.14)' -draw "path 'M 0,1790 C 380,1720 720,1880 1080,1770 L 1080,1920 L 0,1920 Z'" \
      -blur 0x1.5 \) -gravity northwest -geometry +0+0 -compose Over -composite \
-  "${png_out[@]}" "$assets/logo_ORVELIN.png"
+  "$tmp/screen.png"
+scaled "$tmp/screen.png" 540 960 "$assets/logo_ORVELIN.png" "1 2"
 
 # --- Default pupil picture: a child's head and shoulders on beige -------------------------
 glow 800 800 400 300 620 '#E9D8BC' "$beige" "$tmp/portrait.png"
@@ -182,8 +208,9 @@ im "$tmp/portrait.png" -fill '#F6F1E6' \
   -draw "ellipse 400,835 285,300 0,360" \
   -draw "roundrectangle 345,430 455,580 40,40" \
   -draw "circle 400,345 400,187" \
-  -filter Lanczos -resize 400x400 \
-  "${jpg_out[@]}" "$assets/Union.jpg"
+  "$tmp/pupil.png"
+# Drawn at 76 points at most (the children's cards).
+scaled "$tmp/pupil.png" 76 76 "$assets/Union.jpg"
 
 # --- Contact icons: cream marks on a gold rounded square ------------------------------
 badge() {
@@ -198,7 +225,8 @@ badge "$tmp/badge.png"
 im "$tmp/badge.png" -fill none -stroke "$cream" -strokewidth 62 \
   -draw "$open_stroke path 'M 272,430 L 272,218 C 272,150 310,118 372,118'" \
   -draw "$open_stroke line 196,258 356,258" \
-  -filter Lanczos -resize 128x128 "${png_out[@]}" "$assets/Contact/facebook.png"
+  "$tmp/facebook.png"
+scaled "$tmp/facebook.png" 40 40 "$assets/Contact/facebook.png"
 
 # A camera: body, viewfinder bump, lens and a flash dot.
 im "$tmp/badge.png" -fill none -stroke "$cream" -strokewidth 26 \
@@ -206,7 +234,8 @@ im "$tmp/badge.png" -fill none -stroke "$cream" -strokewidth 26 \
   -draw "$open_stroke path 'M 196,180 L 218,136 L 294,136 L 316,180'" \
   -draw "circle 256,288 256,220" \
   -stroke none -fill "$cream" -draw "circle 356,226 356,212" \
-  -filter Lanczos -resize 128x128 "${png_out[@]}" "$assets/Contact/instagram.png"
+  "$tmp/instagram.png"
+scaled "$tmp/instagram.png" 40 40 "$assets/Contact/instagram.png"
 
 # A globe: outline, one meridian ellipse, the axis, the equator and two parallels.
 im "$tmp/badge.png" -fill none -stroke "$cream" -strokewidth 22 \
@@ -216,7 +245,8 @@ im "$tmp/badge.png" -fill none -stroke "$cream" -strokewidth 22 \
   -draw "line 104,256 408,256" \
   -draw "line 132,176 380,176" \
   -draw "line 132,336 380,336" \
-  -filter Lanczos -resize 128x128 "${png_out[@]}" "$assets/Contact/web.png"
+  "$tmp/web.png"
+scaled "$tmp/web.png" 40 40 "$assets/Contact/web.png"
 
 # --- Installable web app icons (public/icons/) ----------------------------------------
 # The app icon at the sizes the web app manifest names, and the Apple touch icon. The

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { webAppHeaders } from './webAppHeaders';
+import { webBuildFiles } from './webCaching';
 
 const NOT_THE_APP = /^\/(api|files|__test)(\/|$)/;
 const LOOKS_LIKE_A_FILE = /\.[^/]*$/;
@@ -21,7 +22,7 @@ export async function serveFiles(app: FastifyInstance, staticDir: string | undef
   });
   const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
   webAppHeaders(app);
-  if (hasApp) await app.register(fastifyStatic, { root: staticDir, prefix: '/' });
+  if (hasApp) await app.register(fastifyStatic, webBuildFiles(staticDir));
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

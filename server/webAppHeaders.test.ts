@@ -29,13 +29,11 @@ it('serves the manifest with its media type', async () => {
   expect(response.json()).toEqual({ name: 'orvelin' });
 });
 
-it.each(['/index.html', '/api/getActor?appId=1&actorId=1'])(
-  'leaves the caching of %s as it was',
-  async (url) => {
-    const response = await app.inject({ url });
-    expect(response.headers['cache-control']).not.toBe('no-cache');
-  },
-);
+// The page's own caching is the build's (webCaching.test.ts); the API's is left alone.
+it('leaves the caching of the API replies as it was', async () => {
+  const response = await app.inject({ url: '/api/getActor?appId=1&actorId=1' });
+  expect(response.headers['cache-control']).not.toBe('no-cache');
+});
 
 it('answers a missing manifest with the usual 404 in JSON', async () => {
   const bare = await demoServer({ staticDir: join(tmpdir(), 'orvelin-no-such-build') });

@@ -1,5 +1,7 @@
-import { Jura_400Regular, Jura_700Bold, useFonts } from '@expo-google-fonts/jura';
+import { Jura_400Regular } from '@expo-google-fonts/jura/400Regular';
+import { Jura_700Bold } from '@expo-google-fonts/jura/700Bold';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 

@@ -1,6 +1,6 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { FontAwesome } from './icons/FontAwesome';
 import type { PresentValue } from '../api/records';
 import { localToday } from '../format/calendarDate';
 import { renderWithProviders } from '../testing/renderWithProviders';

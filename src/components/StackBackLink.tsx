@@ -1,8 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { FontAwesome } from '../components/icons/FontAwesome';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { useNarrowScreen } from '../theme/useNarrowScreen';

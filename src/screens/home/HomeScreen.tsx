@@ -1,4 +1,3 @@
-import { Entypo, FontAwesome, FontAwesome6, MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
@@ -6,6 +5,10 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { Entypo } from '../../components/icons/Entypo';
+import { FontAwesome } from '../../components/icons/FontAwesome';
+import { FontAwesome6 } from '../../components/icons/FontAwesome6';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { HeaderGradient } from '../../components/HeaderGradient';
 import type { HomeTabParamList } from '../../app/routes';
 import { useAuth } from '../../context/AuthContext';

@@ -1,8 +1,8 @@
-import { Fontisto } from '@expo/vector-icons';
 import { type BarcodeScanningResult, type BarcodeSettings, CameraView } from 'expo-camera';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Fontisto } from '../../components/icons/Fontisto';
 import type { RootStackScreenProps } from '../../app/routes';
 import { colors } from '../../theme/colors';
 import { scannedValue } from './scannedValue';

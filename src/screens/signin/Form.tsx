@@ -1,4 +1,3 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { FontAwesome } from '../../components/icons/FontAwesome';
 import type { RootStackParamList } from '../../app/routes';
 import { BusyView } from '../../components/BusyView';
 import { colors } from '../../theme/colors';

@@ -1,6 +1,7 @@
-import { Entypo, Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { Entypo } from '../../../components/icons/Entypo';
+import { Ionicons } from '../../../components/icons/Ionicons';
 import { capitalizeWords } from '../../../format/capitalizeWords';
 import { openLink } from '../../../platform/links';
 import { colors } from '../../../theme/colors';

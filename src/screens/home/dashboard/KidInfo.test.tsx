@@ -1,6 +1,6 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { FontAwesome } from '../../../components/icons/FontAwesome';
 import { localToday } from '../../../format/calendarDate';
 import { colors } from '../../../theme/colors';
 import { renderWithProviders } from '../../../testing/renderWithProviders';

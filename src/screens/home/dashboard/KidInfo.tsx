@@ -1,7 +1,7 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '../../../components/icons/FontAwesome';
 import type { Appointment, PresentValue } from '../../../api/records';
 import { dayLabel } from '../../../format/calendarDate';
 import { capitalizeWords } from '../../../format/capitalizeWords';

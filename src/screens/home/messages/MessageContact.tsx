@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 

@@ -1,6 +1,6 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FontAwesome } from '../../../components/icons/FontAwesome';
 import { colors } from '../../../theme/colors';
 import { softCardShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';

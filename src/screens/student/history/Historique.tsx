@@ -1,4 +1,3 @@
-import { Entypo } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Entypo } from '../../../components/icons/Entypo';
 import type { Appointment } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
