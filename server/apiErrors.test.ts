@@ -190,7 +190,8 @@ describe('sign-in', () => {
     });
     expect(later.statusCode).toBe(200);
     await capped.close();
-  });
+    // Three slow hashes, and the two of a new database: room for a machine under load.
+  }, 30_000);
 
   it('refuses every sign-in from an address that failed too often, for a while', async () => {
     let now = SEEDED_AT.getTime();

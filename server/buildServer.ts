@@ -5,9 +5,17 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { answerClientError, answerErrors, answerFrameworkError } from './answerErrors';
 import { API_OPERATIONS, type ApiOperation } from './apiOperations';
 import { clientKey } from './clientAddress';
-import type { Faults } from './faults';
+import {
+  FAULT_SCOPE_HEADER,
+  type FaultKind,
+  type Faults,
+  faultFor,
+  type ScopedFaults,
+} from './faults';
+import { holdReplies } from './holdReplies';
 import { limitConnections } from './limitConnections';
 import { allowLoopbackOrigins } from './loopbackCors';
+import type { OperationName } from './operationNames';
 import type { OperationContext } from './operations/OperationContext';
 import { refuseDotfiles } from './refuseDotfiles';
 import { addReplyHeaders } from './replyHeaders';
@@ -55,7 +63,8 @@ function registerOperation(
   app: FastifyInstance,
   operation: ApiOperation,
   context: OperationContext,
-  faults: Faults,
+  faultOf: (name: OperationName, scope: unknown) => FaultKind | undefined,
+  hold: (reply: FastifyReply) => void,
 ) {
   // Each reading operation sees one snapshot of the data, however many queries it makes.
   const inOneRead = context.db.transaction((work: () => unknown) => work());
@@ -63,7 +72,8 @@ function registerOperation(
     method: operation.method,
     url: operation.path,
     handler: async (request, reply) => {
-      const fault = faults.get(operation.name);
+      const fault = faultOf(operation.name, request.headers[FAULT_SCOPE_HEADER]);
+      if (fault === 'hang') return hold(reply);
       if (fault === '500') {
         return reply.code(500).send({ errors: `Panne simulée de ${operation.name}.` });
       }
@@ -132,6 +142,7 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
   // Bodies are read as JSON alone: a page elsewhere can post text without asking, not JSON.
   app.removeContentTypeParser('text/plain');
   const faults: Faults = options.faults ?? new Map();
+  const scoped: ScopedFaults = new Map();
   const clock = options.clock ?? (() => new Date());
   const now = () => clock().getTime();
   const context: OperationContext = {
@@ -156,8 +167,12 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     if (latency > 0 && request.url.startsWith('/api/')) await sleep(latency);
   });
 
-  for (const operation of API_OPERATIONS) registerOperation(app, operation, context, faults);
-  if (options.testControl) registerTestControl(app, faults);
+  const faultOf = (name: OperationName, scope: unknown) => faultFor(faults, scoped, name, scope);
+  const hold = holdReplies(app);
+  for (const operation of API_OPERATIONS) {
+    registerOperation(app, operation, context, faultOf, hold);
+  }
+  if (options.testControl) registerTestControl(app, faults, scoped);
   servePictures(app, options.db);
   await serveFiles(app, options.staticDir);
   return app;

@@ -1,17 +1,28 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError } from './ApiError';
-import { type Faults, readFaultsBody } from './faults';
+import { FAULT_SCOPE_HEADER, type Faults, readFaultsBody, type ScopedFaults } from './faults';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/i;
 
 /**
  * Lets journeys set the faults at run time: POST /__test/faults with an object from operation to
- * fault kind replaces them all (`{}` clears them). Registered only when the setting asks for it,
- * and unknown to any client but this machine, also when a proxy on this machine forwards it.
+ * fault kind replaces them all (`{}` clears them). With the scope header, only that scope's faults
+ * are replaced. Registered only when the setting asks for it, and unknown to any client but this
+ * machine, also when a proxy on this machine forwards it.
  */
-export function registerTestControl(app: FastifyInstance, faults: Faults): void {
-  const current = () => ({ faults: Object.fromEntries(faults) });
+export function registerTestControl(
+  app: FastifyInstance,
+  faults: Faults,
+  scoped: ScopedFaults,
+): void {
+  const scopeOf = (request: FastifyRequest) => {
+    const scope = request.headers[FAULT_SCOPE_HEADER];
+    return typeof scope === 'string' && scope !== '' ? scope : null;
+  };
+  const current = (scope: string | null) => ({
+    faults: Object.fromEntries((scope === null ? faults : scoped.get(scope)) ?? []),
+  });
   app.register(async (control) => {
     control.addHook('onRequest', async (request) => {
       // Behind a proxy on this machine, the client is the one the proxy names.
@@ -19,12 +30,18 @@ export function registerTestControl(app: FastifyInstance, faults: Faults): void 
         throw new ApiError(404, 'Adresse inconnue.');
       }
     });
-    control.get('/__test/faults', async () => current());
+    control.get('/__test/faults', async (request) => current(scopeOf(request)));
     control.post('/__test/faults', async (request) => {
       const next = readFaultsBody(request.body);
-      faults.clear();
-      next.forEach((kind, name) => faults.set(name, kind));
-      return current();
+      const scope = scopeOf(request);
+      if (scope !== null) {
+        if (next.size > 0) scoped.set(scope, next);
+        else scoped.delete(scope);
+      } else {
+        faults.clear();
+        next.forEach((kind, name) => faults.set(name, kind));
+      }
+      return current(scope);
     });
   });
 }

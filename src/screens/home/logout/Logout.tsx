@@ -3,18 +3,23 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import { useAuth } from '../../../context/AuthContext';
 import { deviceStore } from '../../../platform/deviceStore';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
+import { contentColumn } from '../../../theme/contentColumn';
 
 /** The logout tab: asks at every visit whether to end the session. */
 export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
   const [shown, setShown] = useState(true);
+  const { setSessionToken } = useAuth();
 
   useEffect(() => navigation.addListener('focus', () => setShown(true)), [navigation]);
 
   // Nobody waits for the clearing: the sign-in screen below reads the store only when first built.
+  // The session, held in memory only, ends at once.
   function performLogout() {
+    setSessionToken(null);
     deviceStore.clear().catch(() => undefined);
   }
 
@@ -39,28 +44,32 @@ export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
         onRequestClose={() => undefined}
       >
         <View style={styles.backdrop}>
-          <View style={styles.card}>
-            <Text style={styles.question}>Souhaitez-vous vraiment mettre fin à votre session?</Text>
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.yes]}
-                onPress={() => {
-                  performLogout();
-                  handelNavigation();
-                }}
-              >
-                <Text style={[styles.buttonText, styles.yesText]}>Oui</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.no]}
-                onPress={handleNonPress}
-              >
-                <Text style={[styles.buttonText, styles.noText]}>Non</Text>
-              </Pressable>
+          <View style={styles.column}>
+            <View style={styles.card}>
+              <Text style={styles.question}>
+                Souhaitez-vous vraiment mettre fin à votre session?
+              </Text>
+              <View style={styles.buttons}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.button, styles.yes]}
+                  onPress={() => {
+                    performLogout();
+                    handelNavigation();
+                  }}
+                >
+                  <Text style={[styles.buttonText, styles.yesText]}>Oui</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.button, styles.no]}
+                  onPress={handleNonPress}
+                >
+                  <Text style={[styles.buttonText, styles.noText]}>Non</Text>
+                </Pressable>
+              </View>
+              <Text style={styles.version}>V0.0.5</Text>
             </View>
-            <Text style={styles.version}>V0.0.5</Text>
           </View>
         </View>
       </Modal>
@@ -75,6 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
+  column: { ...contentColumn, alignItems: 'center' },
   card: {
     width: '90%',
     backgroundColor: colors.white,
