@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark, then one table of what was measured in this run, each figure
-// beside its target where it has one. `npm run bench -- lists dashboard` runs only the ones named.
+// beside its target where it has one. `npm run bench -- lists dashboard` runs only the ones named;
+// `server` needs no build.
 import type { Browser } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,6 +16,7 @@ import { measureGrouping } from './grouping';
 import { measureLists } from './lists';
 import { measureScanner } from './scanner';
 import { serveBaseline } from './serveBaseline';
+import { serverRows } from './server';
 import { kib } from './wire';
 
 const root = resolve(__dirname, '..');
@@ -293,6 +295,28 @@ async function listRows(run: InBrowser, figures: Record<string, unknown>): Promi
 async function main() {
   const chosen = process.argv.slice(2);
   const runs = (name: string) => chosen.length === 0 || chosen.includes(name);
+  const figures: Record<string, unknown> = { at: new Date().toISOString(), latencyMs };
+  const rows: Row[] = [];
+  if (['bundle', 'grouping', 'dashboard', 'network', 'lists'].some(runs)) {
+    rows.push(...(await appRows(runs, figures)));
+  }
+  if (runs('server')) {
+    const server = await serverRows(figures);
+    rows.push(
+      ...server.map(([benchmark, measure, value, more]) => row(benchmark, measure, value, more)),
+    );
+  }
+  const results = join(__dirname, 'results');
+  mkdirSync(results, { recursive: true });
+  writeFileSync(join(results, 'last.json'), JSON.stringify(figures, null, 2));
+  printTable(rows);
+}
+
+/** The benchmarks of the web app, which need its build and the yardsticks'. */
+async function appRows(
+  runs: (name: string) => boolean,
+  figures: Record<string, unknown>,
+): Promise<Row[]> {
   const appPort = await freePort(Number(process.env.BENCH_PORT ?? 8791));
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const builds: Builds = {
@@ -302,7 +326,6 @@ async function main() {
     librariesDist: buildBaseline(join(root, 'dist-bench-baseline')),
     blankDist: buildBaseline(join(root, 'dist-bench-blank'), join(__dirname, 'blank')),
   };
-  const figures: Record<string, unknown> = { at: new Date().toISOString(), latencyMs };
   const rows: Row[] = [];
   if (runs('bundle')) rows.push(...bundleRows(builds, figures));
   if (runs('grouping')) rows.push(...groupingRows(figures));
@@ -329,10 +352,7 @@ async function main() {
       await Promise.all(yardsticks.map((server) => server.close()));
     }
   }
-  const results = join(__dirname, 'results');
-  mkdirSync(results, { recursive: true });
-  writeFileSync(join(results, 'last.json'), JSON.stringify(figures, null, 2));
-  printTable(rows);
+  return rows;
 }
 
 main().then(

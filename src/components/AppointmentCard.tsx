@@ -1,8 +1,8 @@
-import { FontAwesome } from './icons/FontAwesome';
 import type { ReactNode } from 'react';
 import {
   Pressable,
   type StyleProp,
+  StyleSheet,
   Text,
   type TextStyle,
   View,
@@ -12,8 +12,19 @@ import {
 import type { Appointment } from '../api/records';
 import { capitalizeWords } from '../format/capitalizeWords';
 import { shownText } from '../format/shownText';
+import { colors } from '../theme/colors';
 import { useNarrowScreen } from '../theme/useNarrowScreen';
+import { FontAwesome } from './icons/FontAwesome';
 import { kindIcon } from './resumeEventLook';
+
+/** The white frame both cards share; each look adds its width and shadow. */
+export const cardFrame: ViewStyle = {
+  flexDirection: 'row',
+  backgroundColor: colors.white,
+  borderRadius: 12,
+  overflow: 'hidden',
+  marginBottom: 10,
+};
 
 /** What sets the dashboard's card and the pupil's row apart: sizes, fonts and colours. */
 export type CardLook = {
@@ -33,6 +44,10 @@ export type CardLook = {
   linkedThird: StyleProp<TextStyle>;
   /** Whether a linked item's name and kind are shown with capitals. */
   capitalize: boolean;
+  /** The right column's day, hours and attendance. */
+  day: StyleProp<TextStyle>;
+  hours: StyleProp<TextStyle>;
+  status: StyleProp<TextStyle>;
 };
 
 type Props = {
@@ -43,10 +58,15 @@ type Props = {
   head: ReactNode;
   /** Null for a single appointment; a list, an empty one included, makes a group. */
   linked: readonly Appointment[] | null;
-  isOpen: boolean;
+  presses: CardPresses;
+};
+
+/** What the card's presses do, under the names both cards' callers give them. */
+export type CardPresses = {
+  isOpen?: boolean;
   toggleOpen?: () => void;
   /** The card, or one linked item with its own name and kind, asks for the details sheet. */
-  onDetails: (name?: string, kind?: string) => void;
+  handelOpnerPress: (name?: string, kind?: string) => void;
 };
 
 /**
@@ -59,9 +79,7 @@ export function AppointmentCard({
   bandTestID,
   head,
   linked,
-  isOpen,
-  toggleOpen,
-  onDetails,
+  presses: { isOpen = false, toggleOpen, handelOpnerPress: onDetails },
 }: Props) {
   // On a narrow screen the card grows with its texts instead of keeping one fixed height.
   const height = useNarrowScreen() ? look.grown : look.fixedHeight;
@@ -142,3 +160,28 @@ function LinkedItem({
     </Pressable>
   );
 }
+
+type WhenProps = {
+  look: CardLook;
+  day: string;
+  hours: string;
+  status: string;
+  statusColor: string;
+};
+
+/** The card's right column: the day, the hours and the attendance; under the texts when narrow. */
+export function CardWhen({ look, day, hours, status, statusColor }: WhenProps) {
+  const narrow = useNarrowScreen();
+  return (
+    <View style={[styles.when, narrow && styles.narrowWhen]}>
+      <Text style={look.day}>{day}</Text>
+      <Text style={look.hours}>{hours}</Text>
+      <Text style={[look.status, { color: statusColor }]}>{status}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  when: { alignItems: 'flex-end', gap: 3 },
+  narrowWhen: { width: '100%', alignItems: 'flex-start' },
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { firstAppointments } from '../../../api/firstAppointments';
@@ -6,11 +6,10 @@ import { GetMessagesApi } from '../../../api/GetMessagesApi';
 import { useServerLoad } from '../../../api/useServerLoad';
 import type { Appointment, AppointmentsReply } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
-import { appointmentDetails } from '../../../components/appointmentDetails';
 import { BusyView } from '../../../components/BusyView';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { useEventSheet } from '../../../components/useEventSheet';
+import { type CardRowPresses, useEventSheet } from '../../../components/useEventSheet';
 import { useAuth } from '../../../context/AuthContext';
 import { datePart } from '../../../format/calendarDate';
 import { timeRange } from '../../../format/timeRange';
@@ -36,8 +35,8 @@ const keyOf = ({ position, appointment }: Entry) => `${position}:${String(appoin
 /** The home dashboard: each appointment under its own title, the details sheet on a tap. */
 export function Home02() {
   const { appId, actorId, globalPublicLink, setAppointmentData, setMessagesCounting } = useAuth();
-  const [openCard, setOpenCard] = useState<number | null>(null);
-  const { sheetRef, details, open } = useEventSheet();
+  const { sheetRef, details, openCard, toggleOpen, handelOpnerPress } =
+    useEventSheet<number>(' - ');
 
   useEffect(() => {
     void loadMessageCount();
@@ -53,16 +52,6 @@ export function Home02() {
     { onFocus: true, onReply: setAppointmentData },
   );
   const entries = useMemo(() => entriesOf(reply), [reply]);
-
-  const toggleOpen = useCallback(
-    (position: number) => setOpenCard((current) => (current === position ? null : position)),
-    [],
-  );
-  const handelOpnerPress = useCallback(
-    (appointment: Appointment, name?: string, kind?: string) =>
-      open(appointmentDetails(appointment, name, kind)),
-    [open],
-  );
 
   return (
     <ScreenContainer>
@@ -91,13 +80,7 @@ export function Home02() {
   );
 }
 
-type RowProps = {
-  entry: Entry;
-  globalPublicLink: string | null;
-  isOpen: boolean;
-  toggleOpen: (position: number) => void;
-  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
-};
+type RowProps = CardRowPresses<number> & { entry: Entry; globalPublicLink: string | null };
 
 const DashboardRow = memo(function DashboardRow({
   entry: { position, appointment },

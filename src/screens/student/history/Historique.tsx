@@ -11,14 +11,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entypo } from '../../../components/icons/Entypo';
 import type { Appointment } from '../../../api/records';
-import { appointmentDetails } from '../../../components/appointmentDetails';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
+import { resumeEventOf } from '../../../components/resumeEventOf';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { useEventSheet } from '../../../components/useEventSheet';
+import { type CardRowPresses, useEventSheet } from '../../../components/useEventSheet';
 import { useAuth } from '../../../context/AuthContext';
-import { datePart, frenchWeekday, hourMinute } from '../../../format/calendarDate';
+import { frenchWeekday } from '../../../format/calendarDate';
 import { colors } from '../../../theme/colors';
 import { floatingShadow } from '../../../theme/shadows';
 import { groupHistory } from './groupHistory';
@@ -39,23 +39,18 @@ export function Historique() {
   const { pages, loading } = paging;
   // Regrouped only when a page arrives, not at every scroll.
   const rows = useMemo(() => historyRows(groupHistory(loadedList(pages))), [pages]);
-  const [openRow, setOpenRow] = useState<Appointment | null>(null);
   const [scrolledDown, setScrolledDown] = useState(false);
   const listRef = useRef<FlatList<HistoryRow>>(null);
-  const { sheetRef, details, open } = useEventSheet();
+  const {
+    sheetRef,
+    details,
+    openCard: openRow,
+    toggleOpen,
+    handelOpnerPress,
+  } = useEventSheet<Appointment>('-');
 
   useFocusEffect(reload);
 
-  const toggleOpen = useCallback(
-    (appointment: Appointment) =>
-      setOpenRow((current) => (current === appointment ? null : appointment)),
-    [],
-  );
-  const handelOpnerPress = useCallback(
-    (appointment: Appointment, name?: string, kind?: string) =>
-      open(appointmentDetails(appointment, name, kind, '-')),
-    [open],
-  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -118,12 +113,7 @@ export function Historique() {
   );
 }
 
-type EventProps = {
-  appointment: Appointment;
-  isOpen: boolean;
-  toggleOpen: (appointment: Appointment) => void;
-  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
-};
+type EventProps = CardRowPresses<Appointment> & { appointment: Appointment };
 
 const HistoryEvent = memo(function HistoryEvent({
   appointment,
@@ -133,14 +123,7 @@ const HistoryEvent = memo(function HistoryEvent({
 }: EventProps) {
   return (
     <ResumeEvent
-      module={appointment.org_event_name}
-      subject=""
-      from={hourMinute(appointment.from)}
-      to={hourMinute(appointment.to)}
-      type={appointment.org_event_type_name}
-      current={appointment.present}
-      date={datePart(appointment.from)}
-      multipleAppoitments={appointment.linked_appointments}
+      {...resumeEventOf(appointment)}
       isOpen={isOpen}
       toggleOpen={() => toggleOpen(appointment)}
       handelOpnerPress={(name, kind) => handelOpnerPress(appointment, name, kind)}

@@ -1,15 +1,13 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { Appointment } from '../../../api/records';
-import { appointmentDetails } from '../../../components/appointmentDetails';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
+import { resumeEventOf } from '../../../components/resumeEventOf';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { useEventSheet } from '../../../components/useEventSheet';
+import { type CardRowPresses, useEventSheet } from '../../../components/useEventSheet';
 import { useAuth } from '../../../context/AuthContext';
-import { datePart, hourMinute } from '../../../format/calendarDate';
 import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
 import { WhiteWash } from '../WhiteWash';
 import { PresenceResum } from './PresenceResum';
@@ -23,18 +21,13 @@ const keyOf = ({ position, appointment }: SummaryEntry) =>
 export function EnfantPage() {
   const { appointmens } = useAuth();
   const entries = useMemo(() => summaryEntries(appointmens), [appointmens]);
-  const [openRow, setOpenRow] = useState<number | null>(null);
-  const { sheetRef, details, open } = useEventSheet();
-
-  const toggleOpen = useCallback(
-    (position: number) => setOpenRow((current) => (current === position ? null : position)),
-    [],
-  );
-  const handelOpnerPress = useCallback(
-    (appointment: Appointment, name?: string, kind?: string) =>
-      open(appointmentDetails(appointment, name, kind, '-')),
-    [open],
-  );
+  const {
+    sheetRef,
+    details,
+    openCard: openRow,
+    toggleOpen,
+    handelOpnerPress,
+  } = useEventSheet<number>('-');
 
   return (
     <ScreenContainer>
@@ -61,12 +54,7 @@ export function EnfantPage() {
   );
 }
 
-type RowProps = {
-  entry: SummaryEntry;
-  isOpen: boolean;
-  toggleOpen: (position: number) => void;
-  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
-};
+type RowProps = CardRowPresses<number> & { entry: SummaryEntry };
 
 const SummaryRow = memo(function SummaryRow({
   entry: { position, appointment },
@@ -78,14 +66,7 @@ const SummaryRow = memo(function SummaryRow({
     <>
       <HeadTitle title={appointmentSectionTitle(appointment.appointment_times)} />
       <ResumeEvent
-        module={appointment.org_event_name}
-        subject=""
-        from={hourMinute(appointment.from)}
-        to={hourMinute(appointment.to)}
-        type={appointment.org_event_type_name}
-        current={appointment.present}
-        date={datePart(appointment.from)}
-        multipleAppoitments={appointment.linked_appointments}
+        {...resumeEventOf(appointment)}
         isOpen={isOpen}
         toggleOpen={() => toggleOpen(position)}
         handelOpnerPress={(name, kind) => handelOpnerPress(appointment, name, kind)}
