@@ -53,15 +53,9 @@ function badName({ name }: Control): boolean {
   );
 }
 
-/**
- * The period picker's library draws its trigger and items as tab stops that take no role: it is
- * left out here and reported beside the results until the picker is one of our own.
- */
-const PICKER = '[data-testid^="periodPicker"]';
-
 /** Pressable things on show that no role announces: a pointer cursor or a tab stop, no role. */
 async function unannouncedControls(page: Page): Promise<string[]> {
-  const found = await page.evaluate((picker) => {
+  return page.evaluate(() => {
     const announced = 'a, button, input, textarea, select, [role]';
     return Array.from(document.querySelectorAll('body *'))
       .filter((element) => {
@@ -76,19 +70,8 @@ async function unannouncedControls(page: Page): Promise<string[]> {
         const pointer = style.cursor === 'pointer' && parentCursor !== 'pointer';
         return (tabStop || pointer) && !element.closest(announced);
       })
-      .map((element) => ({
-        picker: element.closest(picker) !== null,
-        html: element.outerHTML.slice(0, 160),
-      }));
-  }, PICKER);
-  const picker = found.filter((element) => element.picker);
-  if (picker.length > 0) {
-    test.info().annotations.push({
-      type: 'no-role',
-      description: picker.map((element) => element.html).join('; '),
-    });
-  }
-  return found.filter((element) => !element.picker).map((element) => element.html);
+      .map((element) => element.outerHTML.slice(0, 160));
+  });
 }
 
 /**

@@ -212,7 +212,7 @@ const CASES: Case[] = [
     failed: async (page) => {
       await expect(page.getByLabel('Période', { exact: true })).toHaveText('Select item');
       await expect(shown(page, 'Moyenne Générale')).toBeVisible();
-      await expect(shown(page, '/20')).toBeVisible();
+      await expect(shown(page, '--/20')).toBeVisible();
       await expect(shown(page, 'Moyenne')).toHaveCount(0);
     },
   })),

@@ -245,7 +245,7 @@ test('the typical road with a remembered code, and the requests each step sends'
     periods.find((p) => String(p.from) <= today && today <= String(p.to).slice(0, 10)) ??
     periods[periods.length - 1];
   expect(periodAverages.query.subperiodId).toBe(String(chosen.id));
-  await expect(picker).toHaveText(String(chosen.name));
+  await expect(picker.locator('option:checked')).toHaveText(String(chosen.name));
   await page.screenshot({ path: test.info().outputPath('road-averages.png') });
 
   // A subject's details.

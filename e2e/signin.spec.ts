@@ -80,3 +80,21 @@ test('while the server answers, the busy view replaces the card', async ({ page 
   await held?.continue();
   await expect(page.getByText(/^M\./).first()).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the card does not move when the error line shows, at ${viewport.width}×${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    const card = page.getByText('Bienvenus').locator('..');
+    const before = await card.boundingBox();
+    await codeField(page).fill('WRONG-0000');
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(page.getByText(ERROR_TEXT)).toBeVisible();
+    expect(await card.boundingBox()).toEqual(before);
+  });
+}

@@ -102,3 +102,20 @@ test('the pupil frame: counters, appointments, programme, history and the pictur
   await expect(view).toBeHidden();
   await expect(page.getByRole('tab', { name: 'Historique', selected: true })).toBeVisible();
 });
+
+test('the details sheet names a coded attendance as the row beside it does', async ({ page }) => {
+  await openPupil(page);
+  const row = page
+    .getByRole('button')
+    .filter({ visible: true })
+    .filter({ hasText: /\d{2}:\d{2}-\d{2}:\d{2}/ })
+    .filter({ hasText: /(Présent|Absent|Retard)$/ })
+    .first();
+  await expect(row).toBeVisible();
+  const attendance = (await row.innerText()).match(/(Présent|Absent|Retard)$/)?.[0];
+  await row.click();
+  const presence = page.getByText('Présence', { exact: true }).locator('..');
+  await expect(presence).toBeVisible();
+  await expect(presence).toHaveText(`Présence${attendance}`);
+  await shot(page, 'sheet-coded');
+});

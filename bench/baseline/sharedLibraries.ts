@@ -5,5 +5,5 @@ import '@expo/vector-icons';
 import '@react-navigation/bottom-tabs';
 import '@react-navigation/material-top-tabs';
 import 'expo-linear-gradient';
-import 'react-native-element-dropdown';
+import '@react-native-picker/picker';
 import 'react-native-safe-area-context';

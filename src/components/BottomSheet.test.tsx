@@ -33,13 +33,19 @@ describe('event details rows', () => {
   });
 
   it.each([
-    [0, '--'],
+    [1, 'Présent'],
+    [0, 'Absent'],
+    [2, 'Retard'],
+    ['1', 'Présent'],
+    ['0', 'Absent'],
+    ['2', 'Retard'],
+    ['present', 'present'],
+    ['absent', 'absent'],
+    [7, '7'],
+    ['excusé', 'excusé'],
     [null, '--'],
     [undefined, '--'],
     ['', '--'],
-    [1, '1'],
-    ['present', 'present'],
-    [2, '2'],
   ])('shows present %p as %p', (present, shown) => {
     expect(valueOf({ ...lesson, present }, 'Présence')).toBe(shown);
   });

@@ -9,6 +9,7 @@ import { type Ref, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { contentColumn } from '../theme/contentColumn';
 import { fonts } from '../theme/fonts';
 import { type EventDetails, eventDetailsRows } from './eventDetailsRows';
 
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.75)',
   },
-  content: { paddingHorizontal: 24, paddingBottom: 32 },
+  content: { ...contentColumn, paddingHorizontal: 24, paddingBottom: 32 },
   row: {
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,

@@ -18,8 +18,7 @@ export function StackBackLink({ wideTouch = false }: { wideTouch?: boolean }) {
       accessibilityRole="button"
       accessibilityLabel={narrow ? t('back') : undefined}
       onPress={() => navigation.goBack()}
-      hitSlop={wideTouch ? { top: 12, bottom: 12, right: 24 } : undefined}
-      style={styles.row}
+      style={[styles.row, wideTouch && styles.wideTouch]}
     >
       <FontAwesome name="chevron-left" size={16} color={colors.avenirBige} aria-hidden />
       {!narrow && <Text style={styles.text}>{t('back')}</Text>}
@@ -29,5 +28,8 @@ export function StackBackLink({ wideTouch = false }: { wideTouch?: boolean }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 6 },
+  // A touch area beyond the text, made of padding that the margins give back, so it looks and
+  // lies the same: react-native-web ignores hitSlop.
+  wideTouch: { paddingVertical: 12, paddingRight: 32, marginVertical: -12, marginRight: -24 },
   text: { fontFamily: fonts.mainFont, fontSize: 14, fontWeight: 'bold', color: colors.mainGolden },
 });

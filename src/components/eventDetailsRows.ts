@@ -1,3 +1,4 @@
+import { readAttendance } from '../api/readAttendance';
 import type { PresentValue } from '../api/records';
 import { frenchWeekday } from '../format/calendarDate';
 
@@ -16,11 +17,28 @@ export type DetailRow = { label: string; value: string };
 
 const MISSING = '--';
 
-/** Attendance and mark show as they came, or "--" when missing, empty or 0. */
+/** The mark shows as it came, or "--" when missing, empty or 0. */
 function shownOrMissing(value: unknown): string {
   if (value === undefined || value === null || value === '' || value === 0) return MISSING;
   if (typeof value === 'string' || typeof value === 'number') return String(value);
   return MISSING;
+}
+
+/** The codes read as the student row names them, so that the sheet agrees with the row. */
+const CODE_NAMES = { present: 'Présent', absent: 'Absent', late: 'Retard' } as const;
+
+/**
+ * Attendance sent as a code (0, 1, 2, or its digits as text) shows as its name; the texts
+ * "present" and "absent" and any other value show as they came; nothing recorded is "--".
+ */
+function shownAttendance(value: PresentValue): string {
+  if (value === undefined || value === null || value === '') return MISSING;
+  if (value === 'present' || value === 'absent') return value;
+  const attendance = readAttendance(value);
+  if (attendance === 'present' || attendance === 'absent' || attendance === 'late') {
+    return CODE_NAMES[attendance];
+  }
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : MISSING;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -33,7 +51,7 @@ export function eventDetailsRows(details: EventDetails | null | undefined): Deta
     { label: 'Heure', value: text(d.hour) },
     { label: 'Évenement', value: text(d.eventType) },
     { label: 'Sujet', value: MISSING },
-    { label: 'Présence', value: shownOrMissing(d.present) },
+    { label: 'Présence', value: shownAttendance(d.present) },
     { label: 'Note', value: shownOrMissing(d.value) },
     { label: 'Remarque', value: MISSING },
   ];

@@ -1,7 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Identifier } from '../api/records';
 import type { RootStackParamList, StudentTabParamList } from '../app/routes';
@@ -50,17 +51,20 @@ export function renderAveragesTab(auth: Partial<AuthState>, subject?: Identifier
   );
 }
 
-type MeasureCallback = (x: number, y: number, width: number, height: number) => void;
+type PickerItems = { items: { label: string; value: string }[]; selectedIndex: number };
 
-/**
- * The dropdown places its list under its trigger from `measureInWindow`, which jest's views never
- * answer: this answers with a trigger near the top of the window.
- */
-export function placeDropdownLists(): jest.SpyInstance {
-  const { prototype } = View as unknown as {
-    prototype: { measureInWindow: (callback: MeasureCallback) => void };
-  };
-  return jest
-    .spyOn(prototype, 'measureInWindow')
-    .mockImplementation((callback: MeasureCallback) => callback(16, 60, 360, 50));
+/** The period picker's labels, and the one on show. */
+export function periodPicker() {
+  const picker = screen.getByLabelText('Période');
+  const { items, selectedIndex } = picker.props as PickerItems;
+  return { picker, labels: items.map((item) => item.label), shown: items[selectedIndex]?.label };
+}
+
+/** Chooses the period of this value in the picker, as the platform's own picker reports it. */
+export async function choosePeriodValue(value: string): Promise<void> {
+  const { picker } = periodPicker();
+  const index = (picker.props as PickerItems).items.findIndex((item) => item.value === value);
+  await act(async () => {
+    fireEvent(picker, 'change', { nativeEvent: { newValue: value, newIndex: index } });
+  });
 }

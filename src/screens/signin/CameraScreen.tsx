@@ -60,5 +60,14 @@ export function CameraScreen({ navigation }: RootStackScreenProps<'Camera'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', backgroundColor: 'black' },
   message: { color: colors.white, textAlign: 'center', paddingHorizontal: 24 },
-  back: { position: 'absolute', top: 40, left: 16, padding: 8 },
+  // 44 points square, the arrow where an 8-point padding had it.
+  back: {
+    position: 'absolute',
+    top: 38,
+    left: 14,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

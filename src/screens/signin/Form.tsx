@@ -21,6 +21,9 @@ import { type FormProps, useSignInForm } from './useSignInForm';
 const wordmark = require('../../assets/Logo/logo_Orvelin.png');
 const iconLogo = require('../../assets/Logo/logo_icon_Orvelin.png');
 
+/** Three quarters of a phone's width; on a wide window the card stops growing here. */
+const CARD_MAX_WIDTH = 600;
+
 /** The sign-in card, or the icon logo alone while a sign-in runs. */
 export function Form(props: FormProps) {
   const { t } = useTranslation();
@@ -45,7 +48,7 @@ export function Form(props: FormProps) {
   const toggleCamera = () => navigation.push('Camera');
 
   return (
-    <View style={[styles.card, { width: width * 0.75 }]}>
+    <View style={[styles.card, { width: Math.min(width * 0.75, CARD_MAX_WIDTH) }]}>
       <Image
         source={wordmark}
         resizeMode="contain"
@@ -69,14 +72,16 @@ export function Form(props: FormProps) {
             accessibilityRole="button"
             accessibilityLabel="Scanner un code"
             onPress={toggleCamera}
-            hitSlop={8}
             style={styles.qr}
           >
             <FontAwesome name="qrcode" size={22} color="#222" />
           </Pressable>
         </View>
       </View>
-      {failed && <Text style={styles.error}>{t('incorrect-code')}</Text>}
+      {/* The line's room is kept while it is hidden, so the card does not move when it shows. */}
+      <View style={styles.errorRoom}>
+        {failed && <Text style={styles.error}>{t('incorrect-code')}</Text>}
+      </View>
       <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
         <Text style={styles.buttonText}>{t('login')}</Text>
       </Pressable>
@@ -121,14 +126,16 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#222',
   },
-  qr: { paddingHorizontal: 10, paddingVertical: 6 },
-  error: {
-    alignSelf: 'flex-end',
-    marginTop: -8,
-    fontFamily: fonts.mainFont,
-    fontSize: 11,
-    color: 'red',
+  // 44 points square, reaching past the frame's height without making the frame taller.
+  qr: {
+    width: 44,
+    height: 44,
+    marginVertical: -5,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  errorRoom: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: -8, minHeight: 14 },
+  error: { fontFamily: fonts.mainFont, fontSize: 11, lineHeight: 14, color: 'red' },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -12,7 +12,12 @@ export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>)
   const handelNavigation = () => navigation.navigate('homescreen', undefined, { pop: true });
   return (
     <DismissKeyboard>
-      <ImageBackground source={background} resizeMode="stretch" style={styles.screen}>
+      <ImageBackground
+        source={background}
+        resizeMode="stretch"
+        style={styles.screen}
+        imageStyle={styles.picture}
+      >
         <Form
           handelNavigation={handelNavigation}
           scannedCode={route.params?.scannedCode}
@@ -34,6 +39,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.mainGolden,
   },
+  // On the web the picture would otherwise keep its own pixel size, leaving a flat band beside
+  // it on a wider window.
+  picture: { width: '100%', height: '100%' },
   footer: {
     position: 'absolute',
     left: 0,

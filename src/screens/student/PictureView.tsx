@@ -1,9 +1,14 @@
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { useColumnWidth } from '../../theme/useColumnWidth';
+
 type Props = { source: ImageSourcePropType; visible: boolean; onClose: () => void };
 
 /** The pupil's picture, larger, over a dimmed screen; a tap or the back action closes it. */
 export function PictureView({ source, visible, onClose }: Props) {
+  // Both sides given: a packaged picture would otherwise keep its own height, and the rounded
+  // corners would lie outside the picture drawn in the middle of that taller box.
+  const side = useColumnWidth() / 2;
   return (
     <Modal
       visible={visible}
@@ -21,7 +26,7 @@ export function PictureView({ source, visible, onClose }: Props) {
         <Image
           source={source}
           resizeMode="contain"
-          style={styles.picture}
+          style={[styles.picture, { width: side, height: side }]}
           accessibilityRole="image"
           accessibilityLabel="Photo de l'élève agrandie"
         />
@@ -37,5 +42,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  picture: { width: '50%', aspectRatio: 1, borderRadius: 16 },
+  picture: { borderRadius: 16 },
 });

@@ -11,6 +11,7 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { contextPicture, hasActor, kidCardFields } from './kidCardFields';
 import { KidCard } from './KidCard';
+import { contentColumn } from '../../../theme/contentColumn';
 
 const defaultPicture = require('../../../assets/Union.jpg');
 
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   scroll: { width: '100%' },
-  content: { paddingVertical: 8, alignItems: 'stretch' },
+  content: { ...contentColumn, paddingVertical: 8, alignItems: 'stretch' },
 });

@@ -11,6 +11,7 @@ import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { ContactCard } from './ContactCard';
 import { contactLines } from './contactLines';
+import { contentColumn } from '../../../theme/contentColumn';
 
 const wordmark = require('../../../assets/Logo/logo_Orvelin.png');
 
@@ -72,7 +73,7 @@ export function Contact() {
 
 const styles = StyleSheet.create({
   scroll: { width: '100%' },
-  content: { paddingTop: 16, paddingBottom: 28 },
+  content: { ...contentColumn, paddingTop: 16, paddingBottom: 28 },
   logo: { width: '100%', height: 110 },
   centred: { fontFamily: fonts.mainFont, textAlign: 'center', paddingHorizontal: 20 },
   name: { color: colors.mainBlack, fontSize: 20, marginTop: 10 },

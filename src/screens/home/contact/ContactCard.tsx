@@ -35,7 +35,11 @@ function Value({ line }: { line: ContactLine }) {
   // A value with no usable link is shown as plain text: nothing to press, nothing opened.
   if (!link) return <Text style={styles.value}>{line.value}</Text>;
   return (
-    <Text style={styles.value} accessibilityRole="link" onPress={() => void openLink(link)}>
+    <Text
+      style={[styles.value, styles.link]}
+      accessibilityRole="link"
+      onPress={() => void openLink(link)}
+    >
       {line.value}
     </Text>
   );
@@ -46,15 +50,17 @@ export function ContactCard({ title, lines }: { title: string; lines: ContactLin
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{capitalizeWords(title)}</Text>
-      {lines.map((line) => (
-        <View key={line.mark} style={styles.row}>
-          <Mark mark={line.mark} />
-          <View style={styles.texts}>
-            <Text style={styles.label}>{line.label}</Text>
-            <Value line={line} />
+      <View style={styles.rows}>
+        {lines.map((line) => (
+          <View key={line.mark} style={styles.row}>
+            <Mark mark={line.mark} />
+            <View style={styles.texts}>
+              <Text style={styles.label}>{line.label}</Text>
+              <Value line={line} />
+            </View>
           </View>
-        </View>
-      ))}
+        ))}
+      </View>
     </View>
   );
 }
@@ -74,6 +80,8 @@ const styles = StyleSheet.create({
     ...raisedCardShadow,
   },
   title: { fontFamily: fonts.mainFont, color: colors.smallTextGray, fontSize: 16 },
+  // Wide enough apart for each link's touch area to end above the next row's label.
+  rows: { gap: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   disc: {
     width: MARK_SIZE,
@@ -84,7 +92,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: MARK_SIZE, height: MARK_SIZE },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1 },
   label: { fontFamily: fonts.mainFont, color: colors.smallTextGray, fontSize: 12 },
-  value: { fontFamily: fonts.mainFont, color: colors.medieumTextBlack, fontSize: 15 },
+  value: {
+    fontFamily: fonts.mainFont,
+    color: colors.medieumTextBlack,
+    fontSize: 15,
+    lineHeight: 17,
+    paddingTop: 2,
+  },
+  // A touch area 44 points high that reaches down under the value, past the row: the margin
+  // gives the room back, so the rows lie as they would without it.
+  link: { paddingBottom: 25, marginBottom: -25 },
 });

@@ -21,6 +21,7 @@ import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle
 import { KidInfo } from './KidInfo';
 import { loadMessageCount, readStoredCount } from '../messages/messageCountStore';
 import { messageEntries, newMessageCount } from '../messages/newMessageCount';
+import { contentColumn } from '../../../theme/contentColumn';
 
 const defaultPicture = require('../../../assets/Union.jpg');
 
@@ -163,5 +164,5 @@ const DashboardRow = memo(function DashboardRow({
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  content: { paddingHorizontal: 4, paddingBottom: 16 },
+  content: { ...contentColumn, paddingHorizontal: 4, paddingBottom: 16 },
 });

@@ -6,6 +6,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { deviceStore } from '../../../platform/deviceStore';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
+import { contentColumn } from '../../../theme/contentColumn';
 
 /** The logout tab: asks at every visit whether to end the session. */
 export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
@@ -39,28 +40,32 @@ export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
         onRequestClose={() => undefined}
       >
         <View style={styles.backdrop}>
-          <View style={styles.card}>
-            <Text style={styles.question}>Souhaitez-vous vraiment mettre fin à votre session?</Text>
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.yes]}
-                onPress={() => {
-                  performLogout();
-                  handelNavigation();
-                }}
-              >
-                <Text style={[styles.buttonText, styles.yesText]}>Oui</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, styles.no]}
-                onPress={handleNonPress}
-              >
-                <Text style={[styles.buttonText, styles.noText]}>Non</Text>
-              </Pressable>
+          <View style={styles.column}>
+            <View style={styles.card}>
+              <Text style={styles.question}>
+                Souhaitez-vous vraiment mettre fin à votre session?
+              </Text>
+              <View style={styles.buttons}>
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.button, styles.yes]}
+                  onPress={() => {
+                    performLogout();
+                    handelNavigation();
+                  }}
+                >
+                  <Text style={[styles.buttonText, styles.yesText]}>Oui</Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  style={[styles.button, styles.no]}
+                  onPress={handleNonPress}
+                >
+                  <Text style={[styles.buttonText, styles.noText]}>Non</Text>
+                </Pressable>
+              </View>
+              <Text style={styles.version}>V0.0.5</Text>
             </View>
-            <Text style={styles.version}>V0.0.5</Text>
           </View>
         </View>
       </Modal>
@@ -75,6 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
+  column: { ...contentColumn, alignItems: 'center' },
   card: {
     width: '90%',
     backgroundColor: colors.white,

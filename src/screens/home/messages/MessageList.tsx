@@ -7,6 +7,7 @@ import { groupMessages } from './groupMessages';
 import { MessageContact } from './MessageContact';
 import { messageRows, type MessageRow } from './messageRows';
 import { useOpenScrolledDown } from './useOpenScrolledDown';
+import { contentColumn } from '../../../theme/contentColumn';
 
 type Props = {
   data: (StudentMessage | null | undefined)[] | null | undefined;
@@ -57,5 +58,5 @@ export function MessageList({ data, onRefresh }: Props) {
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+  content: { ...contentColumn, flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
 });

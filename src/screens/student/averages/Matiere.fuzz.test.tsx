@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import {
@@ -20,7 +20,7 @@ import {
 } from '../../../testing/fuzzScreen';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { choosablePeriods, periodItems } from './choosePeriod';
-import { placeDropdownLists, renderAveragesTab } from '../../../testing/renderAveragesTab';
+import { choosePeriodValue, renderAveragesTab } from '../../../testing/renderAveragesTab';
 
 const periods = {
   data: {
@@ -45,12 +45,6 @@ const replies: fc.Arbitrary<Replies> = fc.record({
 const watched = watchConsole();
 let chosen: string | null = null;
 
-let measure: jest.SpyInstance;
-beforeEach(() => {
-  measure = placeDropdownLists();
-});
-afterEach(() => measure.mockRestore());
-
 /** The averages are served in the order asked for: the first load, then each chosen period. */
 function show({ periods: periodReply, averages: averageReplies }: Replies) {
   let served = 0;
@@ -73,9 +67,7 @@ function show({ periods: periodReply, averages: averageReplies }: Replies) {
 async function chooseAndOpen() {
   const [picker] = screen.queryAllByLabelText('Période');
   if (picker && chosen !== null) {
-    fireEvent.press(picker);
-    const [choice] = screen.queryAllByTestId(chosen);
-    if (choice) await act(async () => fireEvent.press(choice));
+    await choosePeriodValue(chosen);
     await settle();
   }
   const [subject] = screen.queryAllByRole('button', { name: /Moyenne/ });

@@ -1,10 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AverageReply, SubPeriod } from '../../../api/records';
 import { type FakeReply, fakeServer, type RecordedRequest } from '../../../testing/fakeServer';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { GRADE_COLORS } from './gradeColor';
-import { placeDropdownLists, renderAveragesTab } from '../../../testing/renderAveragesTab';
+import { colors } from '../../../theme/colors';
+import {
+  choosePeriodValue,
+  periodPicker,
+  renderAveragesTab,
+} from '../../../testing/renderAveragesTab';
 
 const PERIODS = '/api/getPeriod';
 const AVERAGES = '/api/getAverage';
@@ -33,9 +38,11 @@ const byPeriod: Record<string, AverageReply> = {
       null,
       { subject: 'Physique', subject_average: 10, subject_id: 6 },
       { subject: 'Arabe', subject_average: null, subject_id: 7 },
+      { subject: 'Dessin', subject_average: 0, subject_id: 8 },
     ],
   },
   '13': { average: 0, subjects: [] },
+  '14': { average: null, subjects: [{ subject: 'Musique', subject_id: 9 }] },
   '21': { average: 17, subjects: [] },
 };
 
@@ -56,18 +63,7 @@ const figure = (text: string) => screen.getByText(text);
 const periodsAsked = (server: ReturnType<typeof fakeServer>) =>
   server.calls(AVERAGES).map((call) => call.query.get('subperiodId'));
 
-async function choose(value: string) {
-  fireEvent.press(screen.getByLabelText('Période'));
-  await act(async () => {
-    fireEvent.press(await screen.findByTestId(value));
-  });
-}
-
-let measure: jest.SpyInstance;
-beforeEach(() => {
-  measure = placeDropdownLists();
-});
-afterEach(() => measure.mockRestore());
+const choose = choosePeriodValue;
 
 describe('the averages tab', () => {
   it('loads the periods and the year, then the period that holds today', async () => {
@@ -81,14 +77,16 @@ describe('the averages tab', () => {
       'appId=1&actorId=7&subperiodId=',
       'appId=1&actorId=7&subperiodId=12',
     ]);
-    expect(screen.getByText('Trimestre 2')).toBeTruthy();
+    expect(periodPicker().shown).toBe('Trimestre 2');
+    expect(periodPicker().labels).toEqual(['Trimestre 1', 'Trimestre 2', 'Trimestre 3']);
     expect(screen.getByText('Moyenne Générale')).toBeTruthy();
     expect(figure('12.13/20')).toHaveStyle({ color: '#F19E52' });
     expect(figure('15.46/20')).toHaveStyle({ color: GRADE_COLORS.purple });
     expect(figure('10.00/20')).toHaveStyle({ color: GRADE_COLORS.green });
-    expect(figure('0/20')).toHaveStyle({ color: GRADE_COLORS.purple });
-    expect(screen.getAllByText('Moyenne')).toHaveLength(3);
-    expect(screen.getAllByRole('button', { name: /\/20$/ })).toHaveLength(3);
+    expect(figure('--/20')).toHaveStyle({ color: colors.bigTitleGray });
+    expect(figure('0.00/20')).toHaveStyle({ color: GRADE_COLORS.red });
+    expect(screen.getAllByText('Moyenne')).toHaveLength(4);
+    expect(screen.getAllByRole('button', { name: /\/20$/ })).toHaveLength(4);
     expect(screen.queryByText('Sport')).toBeNull();
     expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();
   });
@@ -98,14 +96,10 @@ describe('the averages tab', () => {
     renderAveragesTab(signedIn);
     await screen.findByText('Mathématiques');
 
-    fireEvent.press(screen.getByLabelText('Période'));
-    expect(await screen.findByText('Trimestre 1')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('11'));
-    });
+    await choose('11');
     expect(await screen.findByText('Histoire')).toBeTruthy();
     expect(figure('9.50/20')).toHaveStyle({ color: GRADE_COLORS.orange });
-    expect(screen.getByText('Trimestre 1')).toBeTruthy();
+    expect(periodPicker().shown).toBe('Trimestre 1');
     expect(screen.queryByText('Mathématiques')).toBeNull();
 
     await choose('11');
@@ -128,8 +122,7 @@ describe('the averages tab', () => {
       (request) => new Promise((resolve) => (release = () => resolve(averagesFor(request)))),
     );
 
-    fireEvent.press(screen.getByLabelText('Période'));
-    fireEvent.press(await screen.findByTestId('11'));
+    void choose('11');
     expect(await screen.findByLabelText('Chargement')).toBeTruthy();
     expect(screen.queryByLabelText('Période')).toBeNull();
     expect(screen.queryByText('Moyenne Générale')).toBeNull();
@@ -145,7 +138,7 @@ describe('the averages tab', () => {
 
     await choose('13');
     await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull());
-    expect(screen.getByText('Trimestre 3')).toBeTruthy();
+    expect(periodPicker().shown).toBe('Trimestre 3');
     expect(screen.getByText('Mathématiques')).toBeTruthy();
     expect(figure('12.13/20')).toBeTruthy();
   });
@@ -163,7 +156,7 @@ describe('the averages tab', () => {
     const server = serve({ data: { children } });
     renderAveragesTab(signedIn);
     expect(await screen.findByText(overall)).toBeTruthy();
-    expect(screen.getByText(label)).toBeTruthy();
+    expect(periodPicker().shown).toBe(label);
     expect(periodsAsked(server)).toEqual(['', chosen]);
   });
 
@@ -174,7 +167,7 @@ describe('the averages tab', () => {
     const server = serve(periods);
     renderAveragesTab(signedIn);
     expect(await screen.findByText('Sport')).toBeTruthy();
-    expect(screen.getByText('Select item')).toBeTruthy();
+    expect(periodPicker().labels).toEqual(['Select item']);
     expect(figure('11.50/20')).toBeTruthy();
     expect(periodsAsked(server)).toEqual(['']);
   });
@@ -186,17 +179,31 @@ describe('the averages tab', () => {
     serve().on(path, new TypeError('Network request failed'));
     renderAveragesTab(signedIn);
     expect(await screen.findByText('Moyenne Générale')).toBeTruthy();
-    expect(screen.getByText('/20')).toBeTruthy();
-    expect(screen.getByText('Select item')).toBeTruthy();
+    expect(screen.getByText('--/20')).toHaveStyle({ color: '#F19E52' });
+    expect(periodPicker().shown).toBe('Select item');
     expect(screen.queryByText('Moyenne')).toBeNull();
   });
 
-  it('shows "Select..." while the list is open', async () => {
-    serve({ data: { children: [] } });
+  it.each([
+    ['without marks', '13', '0/20', []],
+    ['whose averages are missing', '14', '--/20', ['--/20']],
+  ])('shows a period %s as such', async (_, period, overall, subjects) => {
+    const unmarked: SubPeriod = {
+      id: 14,
+      name: 'Rattrapage',
+      from: '3001-01-01',
+      to: '3001-02-01',
+    };
+    serve({ data: { children: [past, current, future, unmarked] } });
     renderAveragesTab(signedIn);
-    await screen.findByText('Select item');
-    fireEvent.press(screen.getByLabelText('Période'));
-    expect(await screen.findByText('Select...')).toBeTruthy();
+    await screen.findByText('Mathématiques');
+    await choose(period);
+    await waitFor(() => expect(screen.queryByText('Mathématiques')).toBeNull());
+    const [overallFigure, ...shown] = screen.getAllByText(/\/20$/);
+    expect(overallFigure).toHaveTextContent(overall);
+    expect(overallFigure).toHaveStyle({ color: '#F19E52' });
+    expect(shown.map((text) => text.props.children)).toEqual(subjects);
+    shown.forEach((text) => expect(text).toHaveStyle({ color: colors.bigTitleGray }));
   });
 
   it('opens the pressed subject, and comes back to the same tab without loading again', async () => {
@@ -212,7 +219,7 @@ describe('the averages tab', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(await screen.findByText('Histoire')).toBeTruthy();
-    expect(within(screen.getByLabelText('Période')).getByText('Trimestre 1')).toBeTruthy();
+    expect(periodPicker().shown).toBe('Trimestre 1');
     expect(server.calls(PERIODS)).toHaveLength(1);
     expect(periodsAsked(server)).toEqual(['', '12', '11']);
   });

@@ -13,6 +13,7 @@ import { overallFigure } from './averageFigures';
 import { choosablePeriods, choosePeriod, periodItems, type PeriodItem } from './choosePeriod';
 import { PeriodPicker } from './PeriodPicker';
 import { SubjectAverageCard } from './SubjectAverageCard';
+import { contentColumn } from '../../../theme/contentColumn';
 
 type Props = { hyandleNavigation: (subjectId: Identifier | null | undefined) => void };
 
@@ -112,7 +113,7 @@ export function ModuleGrades({ hyandleNavigation }: Props) {
 
 const styles = StyleSheet.create({
   busy: { width: '100%', alignItems: 'center', paddingTop: 40 },
-  body: { flex: 1, width: '100%', paddingHorizontal: 16, paddingTop: 16 },
+  body: { ...contentColumn, flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   overall: {
     alignItems: 'center',
     backgroundColor: colors.white,

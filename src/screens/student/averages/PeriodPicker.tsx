@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Picker } from '@react-native-picker/picker';
+import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -13,46 +13,70 @@ type Props = {
   onChoose: (value: string) => void;
 };
 
-/** The grading-period dropdown; the screen owns what is selected and whether the list is open. */
+/** The value of the placeholder, which no period has: choosing it is not choosing a period. */
+const NONE = '';
+
+/**
+ * The grading-period picker: the platform's own (a `<select>` on the web), which screen readers
+ * announce and a keyboard works. The screen owns what is selected and whether it is open.
+ */
 export function PeriodPicker({ items, selected, open, onOpenChange, onChoose }: Props) {
   return (
-    <Dropdown
-      style={[styles.trigger, open && styles.triggerOpen]}
-      containerStyle={styles.list}
-      placeholderStyle={styles.placeholder}
-      selectedTextStyle={styles.selected}
-      itemTextStyle={styles.itemText}
-      fontFamily={fonts.mainFont}
-      data={items}
-      labelField="label"
-      valueField="value"
-      itemTestIDField="value"
+    <Picker<string>
       accessibilityLabel="Période"
       testID="periodPicker"
-      maxHeight={300}
-      search={false}
-      searchPlaceholder="Search..."
-      placeholder={open ? 'Select...' : 'Select item'}
-      value={selected}
+      mode="dropdown"
+      selectedValue={selected ?? NONE}
+      onValueChange={(value) => {
+        if (value !== NONE) onChoose(value);
+      }}
       onFocus={() => onOpenChange(true)}
       onBlur={() => onOpenChange(false)}
-      onChange={(item) => onChoose(item.value)}
-    />
+      style={[styles.trigger, selected === null && styles.placeholder, open && styles.open]}
+      itemStyle={styles.item}
+      dropdownIconColor={colors.medieumTextBlack}
+    >
+      {selected === null && (
+        <Picker.Item
+          label={open ? 'Select...' : 'Select item'}
+          value={NONE}
+          enabled={false}
+          color={colors.smallTextGray}
+          fontFamily={fonts.mainFont}
+        />
+      )}
+      {items.map((item, index) => (
+        <Picker.Item
+          key={`${index}:${item.value}`}
+          label={item.label}
+          value={item.value}
+          color={colors.medieumTextBlack}
+          fontFamily={fonts.mainFont}
+        />
+      ))}
+    </Picker>
   );
 }
 
 const styles = StyleSheet.create({
   trigger: {
-    height: 50,
+    // iOS draws a wheel, which takes the height it needs; elsewhere a one-line field.
+    height: Platform.OS === 'ios' ? undefined : 50,
     borderColor: colors.bigTitleGray,
     borderWidth: 0.5,
     borderRadius: 8,
     paddingHorizontal: 12,
     backgroundColor: colors.white,
+    fontFamily: fonts.mainFont,
+    fontSize: 16,
+    color: colors.medieumTextBlack,
   },
-  triggerOpen: { borderColor: 'blue' },
-  list: { borderRadius: 8 },
-  placeholder: { fontSize: 16, color: colors.smallTextGray },
-  selected: { fontSize: 16, color: colors.medieumTextBlack },
-  itemText: { fontSize: 15, color: colors.medieumTextBlack },
+  placeholder: { color: colors.smallTextGray },
+  open: { borderColor: 'blue' },
+  item: {
+    height: 120,
+    fontFamily: fonts.mainFont,
+    fontSize: 16,
+    color: colors.medieumTextBlack,
+  },
 });

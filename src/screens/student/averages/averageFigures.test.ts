@@ -6,9 +6,9 @@ describe('overallFigure', () => {
     [9.996, '10.00/20'],
     [20, '20.00/20'],
     [0, '0/20'],
-    [null, '/20'],
-    [undefined, '/20'],
-    ['moyenne', '/20'],
+    [null, '--/20'],
+    [undefined, '--/20'],
+    ['moyenne', '--/20'],
   ])('writes %p as %p', (average, text) => {
     expect(overallFigure(average)).toBe(text);
   });

@@ -1,12 +1,15 @@
 import { averageValue, formatAverage } from '../../../format/formatAverage';
 
-/** The overall average: two decimals, except that 0 is written bare and a missing one as nothing. */
+/** What stands for an average the school did not send. */
+const MISSING = '--';
+
+/** The overall average: two decimals, except that 0 is written bare; a missing one is "--". */
 export function overallFigure(average: unknown): string {
-  const figure = averageValue(average) === 0 ? '0' : (formatAverage(average) ?? '');
+  const figure = averageValue(average) === 0 ? '0' : (formatAverage(average) ?? MISSING);
   return `${figure}/20`;
 }
 
-/** A subject's average: two decimals, or a bare 0 when the school sent none. */
+/** A subject's average: two decimals, or "--" when the school sent none. */
 export function subjectFigure(average: unknown): string {
-  return `${formatAverage(average) ?? '0'}/20`;
+  return `${formatAverage(average) ?? MISSING}/20`;
 }

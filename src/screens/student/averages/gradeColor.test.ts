@@ -1,7 +1,9 @@
+import { colors } from '../../../theme/colors';
 import { subjectFigure } from './averageFigures';
 import { GRADE_COLORS, gradeColor } from './gradeColor';
 
 const { green, red, orange, purple } = GRADE_COLORS;
+const missing = colors.bigTitleGray;
 
 describe('a subject average: figure and grade colour', () => {
   it.each([
@@ -13,8 +15,8 @@ describe('a subject average: figure and grade colour', () => {
     [-1, '-1.00/20', purple],
     [9.996, '10.00/20', orange],
     [0, '0.00/20', red],
-    [null, '0/20', purple],
-    [undefined, '0/20', purple],
+    [null, '--/20', missing],
+    [undefined, '--/20', missing],
     [12.5, '12.50/20', green],
     [15.456, '15.46/20', purple],
     [12.125, '12.13/20', green],
@@ -22,8 +24,9 @@ describe('a subject average: figure and grade colour', () => {
     [4.999, '5.00/20', red],
     [14.999, '15.00/20', green],
     ['12.345', '12.35/20', green],
-    ['douze', '0/20', purple],
-    [Number.NaN, '0/20', purple],
+    ['douze', '--/20', missing],
+    [Number.NaN, '--/20', missing],
+    ['', '--/20', missing],
   ])('%p is written %p in %p', (value, figure, colour) => {
     expect(subjectFigure(value)).toBe(figure);
     expect(gradeColor(value)).toBe(colour);

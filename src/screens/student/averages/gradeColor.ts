@@ -1,4 +1,5 @@
 import { averageValue } from '../../../format/formatAverage';
+import { colors } from '../../../theme/colors';
 
 export const GRADE_COLORS = {
   green: '#128C1E',
@@ -10,10 +11,11 @@ export const GRADE_COLORS = {
 /**
  * The colour that grades a subject average, from its exact value (9.996 is orange although it is
  * written 10.00). The tests run in this order: green first, so 10 and 15 are green and 5 red.
+ * A missing average is neutral grey: no grade, and not the purple of the best marks.
  */
 export function gradeColor(value: unknown): string {
   const x = averageValue(value);
-  if (x === null) return GRADE_COLORS.purple;
+  if (x === null) return colors.bigTitleGray;
   if (x >= 10 && x <= 15) return GRADE_COLORS.green;
   if (x >= 0 && x <= 5) return GRADE_COLORS.red;
   if (x > 5 && x < 10) return GRADE_COLORS.orange;

@@ -26,6 +26,7 @@ import { type HistoryRow, historyRows } from './historyRows';
 import { rowDetails } from '../../../components/rowDetails';
 import { useHistoryPages } from './useHistoryPages';
 import { WhiteWash } from '../WhiteWash';
+import { contentColumn } from '../../../theme/contentColumn';
 
 /** The button back to the top shows once the list is scrolled further than this. */
 export const BACK_TO_TOP_OFFSET = 100;
@@ -154,16 +155,22 @@ const HistoryEvent = memo(function HistoryEvent({
 });
 
 const TOP_BUTTON = 52;
+const TOP_BUTTON_BOTTOM = 24;
 
 const styles = StyleSheet.create({
   safe: { flex: 1, width: '100%' },
   list: { width: '100%' },
-  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  // Room at the end for the last row to scroll clear of the back-to-top button.
+  content: {
+    ...contentColumn,
+    paddingHorizontal: 12,
+    paddingBottom: TOP_BUTTON_BOTTOM + TOP_BUTTON + 16,
+  },
   footer: { marginVertical: 24 },
   top: {
     position: 'absolute',
     right: 18,
-    bottom: 24,
+    bottom: TOP_BUTTON_BOTTOM,
     width: TOP_BUTTON,
     height: TOP_BUTTON,
     borderRadius: TOP_BUTTON / 2,

@@ -16,6 +16,7 @@ import {
   slotEventName,
   sortPlanning,
 } from './groupPlanning';
+import { contentColumn } from '../../../theme/contentColumn';
 
 /** The pupil's weekly timetable: one card per weekday, Sunday first, one line per slot. */
 export function Progrm() {
@@ -103,7 +104,7 @@ function SlotLine({ slot, appointments }: PlanningSlot) {
 const styles = StyleSheet.create({
   busy: { marginTop: 24 },
   scroll: { width: '100%' },
-  content: { padding: 12, gap: 12, paddingBottom: 24 },
+  content: { ...contentColumn, padding: 12, gap: 12, paddingBottom: 24 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 14,

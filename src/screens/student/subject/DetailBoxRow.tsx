@@ -1,11 +1,12 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { NARROW_SCREEN_WIDTH } from '../../../theme/useNarrowScreen';
 import type { DetailBox } from './subjectDetailsView';
+import { useColumnWidth } from '../../../theme/useColumnWidth';
 
-/** The screen's inset on each side, which the rows sit within. */
+/** The content column's inset on each side, which the rows sit within. */
 const INSET = 15;
 
 /** Between two boxes of a line on a narrow screen. */
@@ -13,7 +14,7 @@ const NARROW_GAP = 8;
 
 /** A row of boxes, three to a line (two on a narrow screen), with a thin line under it. */
 export function DetailBoxRow({ boxes }: { boxes: readonly DetailBox[] }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const narrow = width < NARROW_SCREEN_WIDTH;
   // Three boxes of 28% share what is left of the line, so a shorter second line starts aligned;
   // on a narrow screen 28% cannot hold the figures, so two boxes share the line.

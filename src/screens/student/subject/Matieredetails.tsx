@@ -11,6 +11,7 @@ import { fonts } from '../../../theme/fonts';
 import { useNarrowScreen } from '../../../theme/useNarrowScreen';
 import { DetailBoxRow } from './DetailBoxRow';
 import { subjectDetailsView } from './subjectDetailsView';
+import { contentColumn } from '../../../theme/contentColumn';
 
 /** One subject over the year, then period by period: averages, absences and lateness. */
 export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>) {
@@ -43,30 +44,36 @@ export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>
 
   const { title, summary, periods } = subjectDetailsView(reply);
   return (
-    <ScreenContainer style={styles.screen}>
-      {title !== null && <Text style={[styles.title, narrow && styles.narrowTitle]}>{title}</Text>}
-      {/* Focusable, so a keyboard can scroll a list that holds no control. Drawn lazily, as a
-          reply may hold far more periods than a school year. */}
-      <FlatList
-        style={styles.scroll}
-        showsVerticalScrollIndicator={false}
-        focusable
-        data={periods}
-        keyExtractor={(period) => period.key}
-        ListHeaderComponent={<DetailBoxRow boxes={summary} />}
-        renderItem={({ item }) => (
-          <View style={styles.period}>
-            <Text style={styles.heading}>{item.heading}</Text>
-            <DetailBoxRow boxes={item.boxes} />
-          </View>
+    <ScreenContainer style={styles.frame}>
+      <View style={styles.column}>
+        {title !== null && (
+          <Text style={[styles.title, narrow && styles.narrowTitle]}>{title}</Text>
         )}
-      />
+        {/* Focusable, so a keyboard can scroll a list that holds no control. Drawn lazily, as a
+          reply may hold far more periods than a school year. */}
+        <FlatList
+          style={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          focusable
+          data={periods}
+          keyExtractor={(period) => period.key}
+          ListHeaderComponent={<DetailBoxRow boxes={summary} />}
+          renderItem={({ item }) => (
+            <View style={styles.period}>
+              <Text style={styles.heading}>{item.heading}</Text>
+              <DetailBoxRow boxes={item.boxes} />
+            </View>
+          )}
+        />
+      </View>
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { padding: 15, alignItems: 'stretch' },
+  frame: { alignItems: 'stretch' },
+  column: { ...contentColumn, flex: 1, padding: 15 },
   title: {
     fontFamily: fonts.mainFont,
     fontWeight: '600',

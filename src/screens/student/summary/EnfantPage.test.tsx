@@ -156,7 +156,9 @@ describe('EnfantPage appointments', () => {
     expect(sheetValue('Évenement')).toBe('Cours');
     expect(sheetValue('Date')).toBe('lundi');
     expect(sheetValue('Heure')).toBe('08:00-09:00');
-    expect(sheetValue('Présence')).toBe('--');
+    // The sheet names the code as the row beside it does.
+    expect(sheetValue('Présence')).toBe('Absent');
+    expect(within(screen.getByRole('button')).getByText('Absent')).toBeTruthy();
     expect(sheetValue('Note')).toBe('15');
   });
 
@@ -174,7 +176,7 @@ describe('EnfantPage appointments', () => {
     expect(sheetValue('Évenement')).toBe('devoir');
     expect(sheetValue('Date')).toBe('mardi');
     expect(sheetValue('Heure')).toBe('10:00-12:00');
-    expect(sheetValue('Présence')).toBe('1');
+    expect(sheetValue('Présence')).toBe('Présent');
     // The cell stays open beside the sheet that now shows its name.
     expect(screen.getAllByText('Dictée')).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { expanded: true }));

@@ -14,6 +14,7 @@ import { WhiteWash } from '../WhiteWash';
 import { PresenceResum } from './PresenceResum';
 import { rowDetails } from '../../../components/rowDetails';
 import { type SummaryEntry, summaryEntries } from './summaryEntries';
+import { contentColumn } from '../../../theme/contentColumn';
 
 const keyOf = ({ position, appointment }: SummaryEntry) =>
   `${position}:${String(appointment.id ?? '')}`;
@@ -95,5 +96,5 @@ const SummaryRow = memo(function SummaryRow({
 
 const styles = StyleSheet.create({
   list: { width: '100%' },
-  content: { paddingHorizontal: 12, paddingBottom: 24 },
+  content: { ...contentColumn, paddingHorizontal: 12, paddingBottom: 24 },
 });

@@ -10,6 +10,7 @@ import { cardShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 import { useNarrowScreen } from '../../../theme/useNarrowScreen';
 import { summaryCounters } from './summaryCounters';
+import { contentColumn } from '../../../theme/contentColumn';
 
 /** The pupil's absences and lateness over the last week, the last month and the whole year. */
 export function PresenceResum() {
@@ -48,7 +49,7 @@ export function PresenceResum() {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', width: '100%', gap: 8, paddingHorizontal: 10, paddingTop: 12 },
+  strip: { ...contentColumn, flexDirection: 'row', gap: 8, paddingHorizontal: 10, paddingTop: 12 },
   stacked: { flexDirection: 'column' },
   box: {
     flex: 1,
