@@ -20,9 +20,22 @@ function pushTokenOf(body: string | null): string | null {
   }
 }
 
+/** The session token a sign-in reply holds, if any. */
+function sessionTokenOf(body: string): string[] {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (parsed === null || typeof parsed !== 'object' || !('session_token' in parsed)) return [];
+    const token = parsed.session_token;
+    return typeof token === 'string' && token !== '' ? [token] : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * The journeys' `test`: it records every console line the app writes and fails the journey when
- * one holds an access code or a push token the page sent with a sign-in.
+ * one holds an access code, a push token the page sent with a sign-in or a session token a
+ * sign-in reply held.
  */
 export const test = base.extend<Fixtures>({
   consoleLines: [
@@ -35,10 +48,17 @@ export const test = base.extend<Fixtures>({
         const token = pushTokenOf(request.postData());
         if (token) tokens.push(token);
       });
+      page.on('response', (response) => {
+        if (new URL(response.url()).pathname !== '/api/loginWithCodeAccess') return;
+        response.text().then(
+          (body) => tokens.push(...sessionTokenOf(body)),
+          () => undefined, // a reply that never came holds no token
+        );
+      });
       await use(lines);
       const secrets = [...CODES, ...tokens];
       const leaks = lines.filter((line) => secrets.some((secret) => line.includes(secret)));
-      expect(leaks, 'console lines holding an access code or a push token').toEqual([]);
+      expect(leaks, 'console lines holding an access code or a token').toEqual([]);
     },
     { auto: true },
   ],

@@ -90,6 +90,33 @@ test("the contact tab shows the school's contacts and opens a value's address in
   await expect(page.getByText('Grandir ensemble, apprendre pour demain')).toBeVisible();
 });
 
+test('a contact address with a user before its host is shown as text and opens nothing', async ({
+  page,
+}) => {
+  const address = 'https://www.facebook.com@evil.example/page';
+  await recordOpenedAddresses(page);
+  await page.route(
+    (url) => url.pathname === '/api/getCompanyContacts',
+    async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { data?: Record<string, unknown> };
+      const data = { ...reply.data, facebook: address, website: address };
+      await route.fulfill({ response, json: { ...reply, data } });
+    },
+  );
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Contact' }).click();
+  const website = page.getByText(address, { exact: true });
+  await expect(website).toBeVisible();
+  await expect(page.getByRole('link', { name: address })).toHaveCount(0);
+  await website.click();
+  await page.getByText('page', { exact: true }).click();
+  await page.screenshot({ path: test.info().outputPath('contact-user-info.png') });
+  expect(await openedAddresses(page)).toEqual([]);
+  // The other values still open.
+  await expect(page.getByRole('link')).toHaveCount(3);
+});
+
 test('logging out forgets the code: a reload stays on an empty sign-in form', async ({ page }) => {
   await signIn(page);
   await expect.poll(() => browserStorageDump(page)).not.toBe('');

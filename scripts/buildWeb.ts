@@ -41,9 +41,9 @@ function listFiles(path: string): string[] {
     .flatMap((name) => listFiles(join(path, name)));
 }
 
-/** A fingerprint of everything the web bundle is made from, and of the server address baked in. */
-function fingerprint(apiUrl: string): string {
-  const hash = createHash('sha256').update(apiUrl);
+/** A fingerprint of everything the web bundle is made from, and of the settings baked in. */
+function fingerprint(settings: string): string {
+  const hash = createHash('sha256').update(settings);
   for (const file of inputs.flatMap((input) => listFiles(join(root, input)))) {
     if (/\.test\.tsx?$/.test(file)) continue;
     hash.update(relative(root, file)).update(readFileSync(file));
@@ -88,22 +88,28 @@ function writeWorker(out: string): void {
 
 /**
  * Builds the browser app against `apiUrl` into `outDir`, unless the build there was made from the
- * same sources and address. Returns the absolute output folder.
+ * same sources and settings. `requestTimeLimitMs` shortens the app's time limit on requests
+ * (journeys that wait for it). Returns the absolute output folder.
  */
-export function buildWeb(apiUrl: string, outDir = 'dist'): string {
+export function buildWeb(
+  apiUrl: string,
+  outDir = 'dist',
+  requestTimeLimitMs = process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS ?? '',
+): string {
   const origin = checkApiUrl(apiUrl);
   const out = resolve(root, outDir);
   const stampFile = join(out, '.build-stamp');
   copyBarcodeReader();
-  const stamp = fingerprint(origin);
+  // Every value inlined into the bundle, which its cache does not key on by itself.
+  const settings = JSON.stringify([origin, String(requestTimeLimitMs)]);
+  const stamp = fingerprint(settings);
   if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return out;
 
   console.log(`Building the web app for ${origin} into ${relative(root, out) || '.'} ...`);
-  // One bundler cache per address: the address is inlined into the bundle, and builds for other
-  // addresses may run at the same time.
+  // One bundler cache per set of inlined settings, as builds for others may run at the same time.
   const cacheDir = join(
     tmpdir(),
-    `orvelin-metro-${createHash('sha256').update(origin).digest('hex').slice(0, 12)}`,
+    `orvelin-metro-${createHash('sha256').update(settings).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
   const subsets = spawnSync('npx', ['tsx', join(root, 'scripts', 'subsetFonts.ts')], {
@@ -120,6 +126,7 @@ export function buildWeb(apiUrl: string, outDir = 'dist'): string {
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_API_URL: origin,
+      EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(requestTimeLimitMs),
       ORVELIN_FONT_SUBSETS: subsets.stdout.trim(),
     },
   });

@@ -2,12 +2,13 @@
 // the journeys' own port, with a fresh in-memory database for every run. Journeys sign in many
 // times from one address and may set faults at run time through POST /__test/faults.
 import { buildWeb } from './buildWeb';
+import { JOURNEY_REQUEST_TIME_LIMIT_MS } from '../e2e/requestTimeLimit';
 import { startServer } from '../server/startServer';
 
 const port = Number(process.env.E2E_PORT ?? 8765);
 const origin = `http://127.0.0.1:${port}`;
 
-const staticDir = buildWeb(origin, `dist-e2e-${port}`);
+const staticDir = buildWeb(origin, `dist-e2e-${port}`, String(JOURNEY_REQUEST_TIME_LIMIT_MS));
 startServer({
   port,
   host: '127.0.0.1',

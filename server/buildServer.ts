@@ -4,8 +4,16 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { answerErrors } from './answerErrors';
 import { API_OPERATIONS, type ApiOperation } from './apiOperations';
-import type { Faults } from './faults';
+import {
+  FAULT_SCOPE_HEADER,
+  type FaultKind,
+  type Faults,
+  faultFor,
+  type ScopedFaults,
+} from './faults';
+import { holdReplies } from './holdReplies';
 import { allowLoopbackOrigins } from './loopbackCors';
+import type { OperationName } from './operationNames';
 import type { OperationContext } from './operations/OperationContext';
 import { serveFiles } from './serveFiles';
 import { createSignInLimiter } from './signInLimiter';
@@ -35,13 +43,15 @@ function registerOperation(
   app: FastifyInstance,
   operation: ApiOperation,
   context: OperationContext,
-  faults: Faults,
+  faultOf: (name: OperationName, scope: unknown) => FaultKind | undefined,
+  hold: (reply: FastifyReply) => void,
 ) {
   app.route({
     method: operation.method,
     url: operation.path,
     handler: async (request, reply) => {
-      const fault = faults.get(operation.name);
+      const fault = faultOf(operation.name, request.headers[FAULT_SCOPE_HEADER]);
+      if (fault === 'hang') return hold(reply);
       if (fault === '500') {
         return reply.code(500).send({ errors: `Panne simulée de ${operation.name}.` });
       }
@@ -74,6 +84,7 @@ function registerOperation(
 export async function buildServer(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({ bodyLimit: 16 * 1024 });
   const faults: Faults = options.faults ?? new Map();
+  const scoped: ScopedFaults = new Map();
   const clock = options.clock ?? (() => new Date());
   const context: OperationContext = {
     db: options.db,
@@ -98,8 +109,12 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
 
-  for (const operation of API_OPERATIONS) registerOperation(app, operation, context, faults);
-  if (options.testControl) registerTestControl(app, faults);
+  const faultOf = (name: OperationName, scope: unknown) => faultFor(faults, scoped, name, scope);
+  const hold = holdReplies(app);
+  for (const operation of API_OPERATIONS) {
+    registerOperation(app, operation, context, faultOf, hold);
+  }
+  if (options.testControl) registerTestControl(app, faults, scoped);
   await serveFiles(app, options.staticDir);
   return app;
 }

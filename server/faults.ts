@@ -3,11 +3,30 @@ import { isOperationName, type OperationName } from './operationNames';
 
 /**
  * Failures that tests can ask of an operation without changing code: a 500 with `errors`, a
- * status 200 whose body is not JSON, or the ordinary reply with the status 201.
+ * status 200 whose body is not JSON, the ordinary reply with the status 201, or no reply at all
+ * (the request is held until the client gives up).
  */
-export const FAULT_KINDS = ['500', 'notjson', '201'] as const;
+export const FAULT_KINDS = ['500', 'notjson', '201', 'hang'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 export type Faults = Map<OperationName, FaultKind>;
+
+/**
+ * Faults set at run time under a scope name apply only to the requests that carry that name in
+ * this header, so that tests sharing one server (one browser page each) do not meet each other's.
+ */
+export const FAULT_SCOPE_HEADER = 'x-orvelin-fault-scope';
+export type ScopedFaults = Map<string, Faults>;
+
+/** The fault asked of an operation for one request: its scope's, else the server-wide one. */
+export function faultFor(
+  faults: Faults,
+  scoped: ScopedFaults,
+  name: OperationName,
+  scope: unknown,
+): FaultKind | undefined {
+  const own = typeof scope === 'string' ? scoped.get(scope)?.get(name) : undefined;
+  return own ?? faults.get(name);
+}
 
 const isFaultKind = (kind: unknown): kind is FaultKind =>
   (FAULT_KINDS as readonly unknown[]).includes(kind);
@@ -36,7 +55,7 @@ export function readFaultsBody(body: unknown): Faults {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new ApiError(
       400,
-      'Le corps doit être un objet { "opération": "500" | "notjson" | "201" }.',
+      'Le corps doit être un objet { "opération": "500" | "notjson" | "201" | "hang" }.',
     );
   }
   const faults: Faults = new Map();

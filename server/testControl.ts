@@ -1,18 +1,35 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { type Faults, readFaultsBody } from './faults';
+import { FAULT_SCOPE_HEADER, type Faults, readFaultsBody, type ScopedFaults } from './faults';
 
 /**
  * Lets journeys set the faults at run time: POST /__test/faults with an object from operation to
- * fault kind replaces them all (`{}` clears them). Registered only when the setting asks for it.
+ * fault kind replaces them all (`{}` clears them). With the scope header, only that scope's faults
+ * are replaced. Registered only when the setting asks for it.
  */
-export function registerTestControl(app: FastifyInstance, faults: Faults): void {
-  const current = () => ({ faults: Object.fromEntries(faults) });
-  app.get('/__test/faults', async () => current());
+export function registerTestControl(
+  app: FastifyInstance,
+  faults: Faults,
+  scoped: ScopedFaults,
+): void {
+  const scopeOf = (request: FastifyRequest) => {
+    const scope = request.headers[FAULT_SCOPE_HEADER];
+    return typeof scope === 'string' && scope !== '' ? scope : null;
+  };
+  const current = (scope: string | null) => ({
+    faults: Object.fromEntries((scope === null ? faults : scoped.get(scope)) ?? []),
+  });
+  app.get('/__test/faults', async (request) => current(scopeOf(request)));
   app.post('/__test/faults', async (request) => {
     const next = readFaultsBody(request.body);
-    faults.clear();
-    next.forEach((kind, name) => faults.set(name, kind));
-    return current();
+    const scope = scopeOf(request);
+    if (scope !== null) {
+      if (next.size > 0) scoped.set(scope, next);
+      else scoped.delete(scope);
+    } else {
+      faults.clear();
+      next.forEach((kind, name) => faults.set(name, kind));
+    }
+    return current(scope);
   });
 }

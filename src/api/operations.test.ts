@@ -139,7 +139,7 @@ afterEach(() => {
 });
 
 describe.each(operations)('$name', ({ call, method, address, body, success, failure }) => {
-  it('sends one request with its method, exact address, header and body', async () => {
+  it('sends one request with its method, exact address, header, body and time limit', async () => {
     const reply = { data: [{ id: 1 }], extra: 'kept' };
     server.on(pathOf(address), { body: reply });
 
@@ -149,11 +149,10 @@ describe.each(operations)('$name', ({ call, method, address, body, success, fail
     expect(fetchCalls).toHaveLength(1);
     const [sentAddress, init] = fetchCalls[0];
     expect(sentAddress).toBe(address);
-    expect(init).toEqual({
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body,
-    });
+    const { signal, ...sent } = init ?? {};
+    expect(sent).toEqual({ method, headers: { 'Content-Type': 'application/json' }, body });
+    expect(signal).toBeInstanceOf(AbortSignal);
+    expect(signal?.aborted).toBe(false);
     expect(lines).toEqual([{ level: 'info', text: success }]);
   });
 

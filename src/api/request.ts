@@ -1,6 +1,10 @@
 import { log } from '../platform/log';
 import { API } from './config';
+import { REPLY_SIZE_LIMIT, REQUEST_TIME_LIMIT_MS } from './limits';
+import { readJsonReply } from './readReply';
 import { ServerError } from './ServerError';
+import { currentSession, sessionHeaders } from './session';
+import { timeLimitSignal } from './timeLimitSignal';
 import { withoutSecrets } from './withoutSecrets';
 
 export type QueryValue = string | number | null | undefined;
@@ -23,7 +27,10 @@ function buildQuery(query: readonly (readonly [string, QueryValue])[]): string {
     .join('&');
 }
 
-/** The steps every operation shares: address, header, decoding, status check and log lines. */
+/**
+ * The steps every operation shares: address, headers, decoding, status check and log lines. A
+ * request past the time limit or a reply past the size limit fails as an unreachable server does.
+ */
 export async function request<T>({
   method,
   path,
@@ -36,11 +43,12 @@ export async function request<T>({
   const url = `${API}${path}${query ? `?${buildQuery(query)}` : ''}`;
   const response = await fetch(url, {
     method,
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...sessionHeaders() },
     body: body ? JSON.stringify(body) : undefined,
+    signal: timeLimitSignal(REQUEST_TIME_LIMIT_MS),
   });
   // Decoded before the status is looked at: a body that is not JSON fails either way.
-  const decoded: unknown = await response.json();
+  const decoded: unknown = await readJsonReply(response, REPLY_SIZE_LIMIT);
   if (response.status === 200) {
     log.info(success);
     return decoded as T;
@@ -49,6 +57,6 @@ export async function request<T>({
     decoded !== null && typeof decoded === 'object'
       ? (decoded as { errors?: unknown }).errors
       : undefined;
-  log.error(failure, withoutSecrets(errors, secrets));
+  log.error(failure, withoutSecrets(errors, [...secrets, currentSession() ?? '']));
   throw new ServerError(errors, response.status);
 }

@@ -31,6 +31,11 @@ export type AuthOperations = {
   setAppointmentData: (reply: AppointmentsReply) => void;
   setImagesourceData: (source: PictureSource) => void;
   setMessagesCounting: (count: number) => void;
+  /**
+   * Keeps the session token of a sign-in in memory, sent with every later request; null forgets
+   * it. It is never stored on the device.
+   */
+  setSessionToken: (token: string | null) => void;
 };
 
 export type AuthContextValue = AuthState & AuthOperations;

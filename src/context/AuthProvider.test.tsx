@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { currentSession } from '../api/session';
 import { authProbe, renderWithProviders } from '../testing/renderWithProviders';
 
 describe('AuthProvider', () => {
@@ -49,5 +50,18 @@ describe('AuthProvider', () => {
       messageNum: 4,
       actorName: 'Unknown',
     });
+  });
+
+  it('holds the session token outside the published fields, for as long as it lives', () => {
+    const { unmount } = renderWithProviders(<></>);
+    expect(currentSession()).toBeNull();
+    act(() => authProbe.current?.setSessionToken('session-1'));
+    expect(currentSession()).toBe('session-1');
+    expect(JSON.stringify(authProbe.current)).not.toContain('session-1');
+    act(() => authProbe.current?.setSessionToken(null));
+    expect(currentSession()).toBeNull();
+    act(() => authProbe.current?.setSessionToken('session-2'));
+    unmount();
+    expect(currentSession()).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
+import { provideSession } from '../api/session';
 import {
   AuthContext,
   type AuthContextValue,
@@ -16,6 +17,10 @@ type Props = {
 
 export function AuthProvider({ children, initial }: Props) {
   const [state, setState] = useState<AuthState>(() => ({ ...initialAuthState, ...initial }));
+  // Held outside the published state: no screen draws it, and it lasts only as long as the app.
+  const session = useRef<string | null>(null);
+
+  useEffect(() => provideSession(() => session.current), []);
 
   const operations = useMemo<AuthOperations>(
     () => ({
@@ -32,6 +37,9 @@ export function AuthProvider({ children, initial }: Props) {
       setAppointmentData: (appointmens) => setState((s) => ({ ...s, appointmens })),
       setImagesourceData: (imageSource) => setState((s) => ({ ...s, imageSource })),
       setMessagesCounting: (messageNum) => setState((s) => ({ ...s, messageNum })),
+      setSessionToken: (token) => {
+        session.current = token;
+      },
     }),
     [],
   );

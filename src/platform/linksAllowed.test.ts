@@ -8,6 +8,8 @@ it.each([
   'https://www.facebook.com/ecole.oliviers',
   'HTTPS://ECOLE.DZ/',
   'http://ecole.dz/inscriptions?annee=2026#dates',
+  'https://www.facebook.com/ecole@oliviers',
+  'https://ecole.dz/?contact=a@ecole.dz',
 ])('opens %j', (address) => {
   expect(isAllowedLink(address)).toBe(true);
 });
@@ -30,6 +32,10 @@ it.each([
   ['a scheme without a number', 'tel:'],
   ['a scheme without an address', 'mailto:'],
   ['an address without a scheme', 'www.ecole.dz'],
+  ['a user before the host', 'https://www.facebook.com@evil.example/x'],
+  ['a user and a password before the host', 'https://ecole.dz:pass@evil.example/'],
+  ['an empty user before the host', 'https://@evil.example/'],
+  ['a user behind backslashes', 'https:\\\\www.facebook.com@evil.example/'],
   ['the empty text', ''],
 ])('refuses %s', (_case, address) => {
   expect(isAllowedLink(address)).toBe(false);

@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { Actor } from '../../api/Actor';
 import type { RootStackParamList } from '../../app/routes';
 import { deviceStore } from '../../platform/deviceStore';
 import { type LogLine, log } from '../../platform/log';
 import { getDeviceToken, onForegroundMessage, type PushMessage } from '../../platform/push';
-import { type FakeReply, fakeServer } from '../../testing/fakeServer';
+import { type FakeReply, fakeServer, type Handler, neverAnswers } from '../../testing/fakeServer';
 import { authProbe, renderWithProviders } from '../../testing/renderWithProviders';
 import { Identifier } from './Identifier';
 
@@ -22,6 +23,7 @@ jest.mock('../../platform/deviceStore', () => {
     },
   };
 });
+jest.mock('../../api/limits', () => ({ REQUEST_TIME_LIMIT_MS: 300, REPLY_SIZE_LIMIT: 4096 }));
 jest.mock('../../platform/push', () => ({
   getDeviceToken: jest.fn(),
   onForegroundMessage: jest.fn(),
@@ -176,6 +178,56 @@ describe('sign-in outcomes', () => {
     await act(async () => answer(refused));
     expect(await screen.findByText(errorText)).toBeTruthy();
     expect(screen.queryByLabelText('Connexion en cours')).toBeNull();
+  });
+
+  it.each<[string, Handler]>([
+    ['a server that never answers', neverAnswers],
+    ['a reply larger than the app reads', { body: { ...acceptedBody, padding: 'x'.repeat(5000) } }],
+  ])('%s ends the busy view with the error and the card', async (_, reply) => {
+    fakeServer({ [LOGIN]: reply });
+    renderSignIn();
+    await typeAndSignIn('DEMO-2026');
+    expect(await screen.findByLabelText('Connexion en cours')).toBeTruthy();
+    expect(await screen.findByText(errorText, {}, { timeout: 2000 })).toBeTruthy();
+    expect(field()).toHaveDisplayValue('DEMO-2026');
+    expect(signInButton()).toBeTruthy();
+    expect(identityFields()).toEqual([null, null, null, null, null]);
+  });
+});
+
+describe('the session', () => {
+  const ACTOR = '/api/getActor/';
+  const laterRequest = async (server: ReturnType<typeof fakeServer>) => {
+    await Actor(3, 'a9');
+    return server.calls(ACTOR).at(-1)?.headers.authorization;
+  };
+
+  it.each([
+    ['a session token', 'Zk3-q_9.tok~en', 'Bearer Zk3-q_9.tok~en'],
+    ['no session token', undefined, undefined],
+    ['a session token that is not one', 'a b', undefined],
+  ])('a sign-in reply with %s (%p): later requests carry %p', async (_, token, header) => {
+    const body = token === undefined ? acceptedBody : { ...acceptedBody, session_token: token };
+    const server = fakeServer({ [LOGIN]: { body }, [ACTOR]: { body: {} } });
+    renderSignIn();
+    await typeAndSignIn('DEMO-2026');
+    await screen.findByText('accueil');
+    expect(await laterRequest(server)).toBe(header);
+  });
+
+  it('a new sign-in sends none of the last session, and ends it even when it fails', async () => {
+    const server = fakeServer({
+      [LOGIN]: { body: { ...acceptedBody, session_token: 'first-session' } },
+      [ACTOR]: { body: {} },
+    });
+    renderSignIn();
+    await typeAndSignIn('DEMO-2026');
+    fireEvent.press(await screen.findByRole('button', { name: 'accueil' }));
+    server.on(LOGIN, refused);
+    await typeAndSignIn('DEMO-2026');
+    await screen.findByText(errorText);
+    expect(server.calls(LOGIN).map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+    expect(await laterRequest(server)).toBeUndefined();
   });
 });
 

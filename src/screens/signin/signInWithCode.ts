@@ -1,5 +1,6 @@
 import { Login } from '../../api/Login';
 import type { Identifier } from '../../api/records';
+import { readSessionToken } from '../../api/session';
 import type { AuthOperations } from '../../context/AuthContext';
 import { deviceStore } from '../../platform/deviceStore';
 import { MissingActorError } from './describeFailure';
@@ -16,18 +17,21 @@ function identifierMember(record: unknown, key: string): Identifier | null {
 
 /**
  * Signs in with an access code: asks the server, remembers the code, then fills the context. The
- * store write is awaited first, so a code the device could not keep counts as a failed sign-in.
+ * store write is awaited first, so a code the device could not keep counts as a failed sign-in. A
+ * new sign-in ends the session before it, and the reply's session, if any, is the next one.
  */
 export async function signInWithCode(
   code: string,
   mobileToken: string | undefined,
-  setAuthData: AuthOperations['setAuthData'],
+  { setAuthData, setSessionToken }: Pick<AuthOperations, 'setAuthData' | 'setSessionToken'>,
 ): Promise<void> {
+  setSessionToken(null);
   const reply: unknown = await Login(code, mobileToken);
   const actor = readMember(reply, 'actor');
   if (typeof actor !== 'object' || actor === null) throw new MissingActorError();
   const name = displayName(actor);
   await deviceStore.setItem(CODE_KEY, code);
+  setSessionToken(readSessionToken(reply));
   setAuthData(
     identifierMember(reply, 'appId'),
     identifierMember(reply, 'actorId'),

@@ -24,7 +24,7 @@ function asJson(message: unknown): string {
 
 /** The sign-in form's state, its three start-up steps and the sign-in itself. */
 export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp }: FormProps) {
-  const { setAuthData } = useAuth();
+  const { setAuthData, setSessionToken } = useAuth();
   const [code, setCode] = useState('');
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -33,7 +33,7 @@ export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp
   async function handelNavigation(codeAccess: string, mobileToken: string | undefined) {
     setBusy(true);
     try {
-      await signInWithCode(codeAccess, mobileToken, setAuthData);
+      await signInWithCode(codeAccess, mobileToken, { setAuthData, setSessionToken });
       setCode('');
       goHome();
     } catch (failure) {

@@ -86,6 +86,18 @@ describe('Contact', () => {
     expect(screen.getAllByRole('link')).toHaveLength(3);
   });
 
+  it('shows an address with a user before its host as text, opening nothing', async () => {
+    const address = 'https://www.facebook.com@evil.example/x';
+    await showContacts({ ...contacts, facebook: address, instagram: address, website: address });
+    expect(screen.getByText('x')).toBeTruthy();
+    expect(screen.getAllByText(address)).toHaveLength(2);
+    fireEvent.press(screen.getByText('x'));
+    for (const text of screen.getAllByText(address)) fireEvent.press(text);
+    expect(screen.queryByRole('link', { name: address })).toBeNull();
+    expect(screen.getAllByRole('link')).toHaveLength(2);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   it('shows "--" without a link for every value the server did not send', async () => {
     await showContacts({ companyName: 'École Les Oliviers', phone: '', email: null });
     expect(screen.getByText('+(213) --')).toBeTruthy();

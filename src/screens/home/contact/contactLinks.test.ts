@@ -36,6 +36,9 @@ describe('contact links', () => {
     ['https://ecole.dz/\u0000javascript:alert(1)', null],
     ['https://ecole\n.dz', null],
     ['www.ecole.dz', null],
+    ['https://www.facebook.com@evil.example/x', null],
+    ['https://user:pass@ecole.dz/', null],
+    ['https://www.facebook.com/ecole@oliviers', 'https://www.facebook.com/ecole@oliviers'],
     ['', null],
   ])('the web address %p opens %p', (address, link) => {
     expect(webLink(address)).toBe(link);

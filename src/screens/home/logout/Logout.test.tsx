@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Actor } from '../../../api/Actor';
 import { deviceStore } from '../../../platform/deviceStore';
-import { signedIn } from '../../../testing/renderWithProviders';
+import { fakeServer } from '../../../testing/fakeServer';
+import { authProbe, signedIn } from '../../../testing/renderWithProviders';
 import { keychain } from '../../../testing/secureStoreMock';
 import { renderHomeTabs } from '../../../testing/renderHomeTabs';
 
@@ -55,5 +57,18 @@ describe('Logout', () => {
     expect(await screen.findByText(/^connexion #\d+$/)).toBeTruthy();
     expect(clear).toHaveBeenCalledTimes(1);
     clear.mockRestore();
+  });
+
+  it('"Oui" ends the session: later requests carry no token', async () => {
+    const server = fakeServer({ '/api/getActor/': { body: {} } });
+    renderHomeTabs('logout', signedIn);
+    act(() => authProbe.current?.setSessionToken('session-1'));
+    await Actor(1, 7);
+    fireEvent.press(screen.getByRole('button', { name: 'Oui' }));
+    await Actor(1, 7);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer session-1',
+      undefined,
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import { useAuth } from '../../../context/AuthContext';
 import { deviceStore } from '../../../platform/deviceStore';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -11,11 +12,14 @@ import { contentColumn } from '../../../theme/contentColumn';
 /** The logout tab: asks at every visit whether to end the session. */
 export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
   const [shown, setShown] = useState(true);
+  const { setSessionToken } = useAuth();
 
   useEffect(() => navigation.addListener('focus', () => setShown(true)), [navigation]);
 
   // Nobody waits for the clearing: the sign-in screen below reads the store only when first built.
+  // The session, held in memory only, ends at once.
   function performLogout() {
+    setSessionToken(null);
     deviceStore.clear().catch(() => undefined);
   }
 
