@@ -123,3 +123,19 @@ test('a period without marks reads "--/20" everywhere, not a zero mark', async (
   await settle(page);
   await page.screenshot({ path: test.info().outputPath('moyennes-sans-notes.png') });
 });
+
+test('with no periods the picker shows "Select item", and "Select..." while it is open', async ({
+  page,
+}) => {
+  await page.route('**/api/getPeriod?*', (route) =>
+    route.fulfill({ json: { data: { children: [] } } }),
+  );
+  await openAverages(page);
+  const picker = periodPicker(page);
+  await expect(picker.locator('option')).toHaveText(['Select item']);
+  await picker.focus();
+  await expect(picker.locator('option')).toHaveText(['Select...']);
+  await picker.blur();
+  await expect(picker.locator('option')).toHaveText(['Select item']);
+  await expect(picker).toHaveCSS('color', 'rgb(146, 146, 146)');
+});
