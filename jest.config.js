@@ -35,6 +35,12 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(expo/virtual|cookie)/)'],
     },
     {
+      displayName: 'config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       displayName: 'scripts',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],

@@ -1,7 +1,7 @@
 // The grouping functions on 100,000 items, against a plain sort of the same items by one key.
 import { performance } from 'node:perf_hooks';
 
-import type { Appointment, StudentMessage } from '../src/api/records';
+import { type Appointment, readAppointment, type StudentMessage } from '../src/api/records';
 import { groupMessages } from '../src/screens/home/messages/groupMessages';
 import { groupHistory } from '../src/screens/student/history/groupHistory';
 import {
@@ -29,7 +29,7 @@ function messages(): StudentMessage[] {
 function appointments(): Appointment[] {
   return Array.from({ length: N }, (_, i) => {
     const hour = 8 + (i % 9);
-    return {
+    return readAppointment({
       id: i,
       org_event_name: `Matière ${i % 12}`,
       org_event_type_name: 'Cours',
@@ -38,7 +38,7 @@ function appointments(): Appointment[] {
       created_at: `${dayText(i * 13)}T${pad(hour)}:${pad(i % 60)}:00Z`,
       present: i % 3,
       org_event: { name: `Matière ${i % 12}` },
-    };
+    });
   });
 }
 

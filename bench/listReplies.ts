@@ -20,7 +20,7 @@ export function manyMessages(count: number): StudentMessage[] {
 }
 
 /** The history page starting at `start`: five lessons a day going back from yesterday. */
-export function historyPage(start: number, length: number, total: number): Appointment[] {
+export function historyPage(start: number, length: number, total: number): Partial<Appointment>[] {
   const size = Math.max(0, Math.min(length, total - start));
   return Array.from({ length: size }, (_, k) => {
     const i = start + k;

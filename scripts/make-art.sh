@@ -248,6 +248,23 @@ im "$tmp/badge.png" -fill none -stroke "$cream" -strokewidth 22 \
   "$tmp/web.png"
 scaled "$tmp/web.png" 40 40 "$assets/Contact/web.png"
 
+# --- Device builds: launcher foreground, splash logo, notification icon ----------------
+# One logo serves the Android adaptive icon's foreground and the splash: both show only a
+# centred circle of about two thirds of the canvas, so the marks are kept well inside it.
+mkdir -p "$assets/device"
+im "$tmp/marks.png" -resize 58% -gravity center -background none -extent 1024x1024 \
+  "${png_out[@]}" "$assets/device/logo-mark.png"
+
+# The notification icon is a white silhouette (Android paints it in the accent colour).
+# The ring would vanish at 24 pixels, so only what lies inside it is kept, filling the icon.
+im "$tmp/marks.png" \( -size 1024x1024 xc:none -fill white -draw "circle 512,512 512,92" \) \
+  -compose DstIn -composite -compose Over -fill white -colorize 100 -trim +repage \
+  -gravity center -background none -extent 760x760 "$tmp/notification.png"
+for density in mdpi:24 hdpi:36 xhdpi:48 xxhdpi:72 xxxhdpi:96; do
+  im "$tmp/notification.png" -filter Lanczos -resize "${density#*:}x${density#*:}" \
+    "${png_out[@]}" "$assets/device/notification-${density%%:*}.png"
+done
+
 # --- Installable web app icons (public/icons/) ----------------------------------------
 # The app icon at the sizes the web app manifest names, and the Apple touch icon. The
 # maskable one keeps the marks inside the middle 80% circle that a launcher may crop to.

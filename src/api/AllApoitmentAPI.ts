@@ -1,5 +1,6 @@
 import { dateStamp } from './dateStamp';
-import type { AppointmentsReply, Identifier } from './records';
+import { type AppointmentsReply, type Identifier, readAppointmentsReply } from './records';
+import { pupilQuery } from './pupilQuery';
 import { request } from './request';
 
 export const HISTORY_PAGE_LENGTH = 10;
@@ -9,19 +10,19 @@ export function AllApoitmentAPI(
   actorId: Identifier | null,
   start: number,
 ): Promise<AppointmentsReply> {
-  const historicDate = dateStamp();
   return request({
     method: 'GET',
     path: '/api/getHistoricAppointments',
-    query: [
-      ['appId', appId],
-      ['actorId', actorId],
+    query: pupilQuery(
+      appId,
+      actorId,
       ['apiRequest', 1],
-      ['historicDate', historicDate],
+      ['historicDate', dateStamp()],
       ['start', start],
       ['length', HISTORY_PAGE_LENGTH],
-    ],
+    ),
     success: 'All-Appointments Fetched successfuly!',
     failure: 'All-Appointments failed to be Fetched:',
+    read: readAppointmentsReply,
   });
 }

@@ -1,4 +1,5 @@
-import type { AverageReply, Identifier } from './records';
+import { type AverageReply, type Identifier, readAverageReply } from './records';
+import { pupilQuery } from './pupilQuery';
 import { request } from './request';
 
 export function AvrSubjectAPI(
@@ -9,12 +10,9 @@ export function AvrSubjectAPI(
   return request({
     method: 'GET',
     path: '/api/getAverage',
-    query: [
-      ['appId', appId],
-      ['actorId', actorId],
-      ['subperiodId', subperiodId ?? ''],
-    ],
+    query: pupilQuery(appId, actorId, ['subperiodId', subperiodId ?? '']),
     success: 'average grades added successfuly!',
     failure: 'average grades added failed:',
+    read: readAverageReply,
   });
 }

@@ -1,4 +1,4 @@
-import type { CompanyContacts, Identifier } from './records';
+import { type CompanyContacts, type Identifier, readCompanyContacts } from './records';
 import { request } from './request';
 
 export function ContactApi(appId: Identifier | null): Promise<CompanyContacts> {
@@ -8,5 +8,6 @@ export function ContactApi(appId: Identifier | null): Promise<CompanyContacts> {
     query: [['appId', appId]],
     success: 'Get Contact Info successfuly!',
     failure: 'Get Contact Info failed:',
+    read: readCompanyContacts,
   });
 }

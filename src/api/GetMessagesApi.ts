@@ -1,4 +1,5 @@
-import type { Identifier, MessagesReply } from './records';
+import { type Identifier, type MessagesReply, readMessagesReply } from './records';
+import { pupilQuery } from './pupilQuery';
 import { request } from './request';
 
 export function GetMessagesApi(
@@ -8,11 +9,9 @@ export function GetMessagesApi(
   return request({
     method: 'GET',
     path: '/api/getStudentMessages',
-    query: [
-      ['appId', appId],
-      ['actorId', actorId],
-    ],
+    query: pupilQuery(appId, actorId),
     success: 'Message fetched successfuly!',
     failure: 'Message fetching failed:',
+    read: readMessagesReply,
   });
 }

@@ -1,4 +1,4 @@
-import type { LoginResult } from './records';
+import { type LoginResult, readLoginResult } from './records';
 import { request } from './request';
 
 /** The body holds `codeAccess`, then `mobile_token` only when the device token is known. */
@@ -15,6 +15,7 @@ export function Login(codeAccess: string, mobile_token?: string | null): Promise
     body,
     success: 'Login successful!',
     failure: 'Login failed:',
+    read: readLoginResult,
     secrets,
   });
 }

@@ -1,4 +1,4 @@
-import type { Identifier, PeriodResult } from './records';
+import { type Identifier, type PeriodResult, readPeriodResult } from './records';
 import { request } from './request';
 
 export function PeriodApi(appId: Identifier | null): Promise<PeriodResult> {
@@ -8,5 +8,6 @@ export function PeriodApi(appId: Identifier | null): Promise<PeriodResult> {
     query: [['appId', appId]],
     success: 'Period updated successful!',
     failure: 'Period update failed:',
+    read: readPeriodResult,
   });
 }

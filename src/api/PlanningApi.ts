@@ -1,4 +1,5 @@
-import type { AppointmentsReply, Identifier } from './records';
+import { type AppointmentsReply, type Identifier, readAppointmentsReply } from './records';
+import { pupilQuery } from './pupilQuery';
 import { request } from './request';
 
 export function PlanningApi(
@@ -8,11 +9,9 @@ export function PlanningApi(
   return request({
     method: 'GET',
     path: '/api/getPlanningApi',
-    query: [
-      ['appId', appId],
-      ['actorId', actorId],
-    ],
+    query: pupilQuery(appId, actorId),
     success: 'Planning loaded successful!',
     failure: 'planing failed to Load:',
+    read: readAppointmentsReply,
   });
 }

@@ -1,21 +1,18 @@
 import { dateStamp } from './dateStamp';
-import type { Identifier, StudentSummary } from './records';
+import { type Identifier, type StudentSummary, readStudentSummary } from './records';
+import { pupilQuery } from './pupilQuery';
 import { request } from './request';
 
 export function ResumeApi(
   appId: Identifier | null,
   actorId: Identifier | null,
 ): Promise<StudentSummary> {
-  const date = dateStamp();
   return request({
     method: 'GET',
     path: '/api/getAppointmentsStudentSummary',
-    query: [
-      ['appId', appId],
-      ['actorId', actorId],
-      ['date', date],
-    ],
+    query: pupilQuery(appId, actorId, ['date', dateStamp()]),
     success: 'Student appointment Summary added successfuly!',
     failure: 'Student appointment Summary added failed:',
+    read: readStudentSummary,
   });
 }

@@ -1,5 +1,6 @@
 import { dateStamp } from './dateStamp';
-import type { Identifier, SubjectDetails } from './records';
+import { type Identifier, type SubjectDetails, readSubjectDetails } from './records';
+import { pupilQuery } from './pupilQuery';
 import { request } from './request';
 
 export function SubjectDetailsApi(
@@ -7,17 +8,12 @@ export function SubjectDetailsApi(
   actorId: Identifier | null,
   subjectId: Identifier | null,
 ): Promise<SubjectDetails> {
-  const date = dateStamp();
   return request({
     method: 'GET',
     path: '/api/getSubjectDetails',
-    query: [
-      ['appId', appId],
-      ['actorId', actorId],
-      ['subjectId', subjectId],
-      ['date', date],
-    ],
+    query: pupilQuery(appId, actorId, ['subjectId', subjectId], ['date', dateStamp()]),
     success: 'subject details added successfuly!',
     failure: 'subject details added failed:',
+    read: readSubjectDetails,
   });
 }

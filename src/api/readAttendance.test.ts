@@ -1,7 +1,7 @@
 import type { PresentValue } from './records';
 import { type Attendance, readAttendance } from './readAttendance';
 
-it.each<[PresentValue, Attendance]>([
+it.each<[PresentValue | undefined, Attendance]>([
   ['present', 'present'],
   ['absent', 'absent'],
   [0, 'absent'],
@@ -25,6 +25,6 @@ it.each<[PresentValue, Attendance]>([
 });
 
 it('reads a member the server left out as not recorded', () => {
-  const appointment: { present?: PresentValue } = {};
+  const appointment: { present?: PresentValue | undefined } = {};
   expect(readAttendance(appointment.present)).toBe('none');
 });

@@ -1,5 +1,3 @@
-import type { PresentValue } from './records';
-
 export type Attendance = 'absent' | 'present' | 'late' | 'unknown' | 'none';
 
 /**
@@ -7,11 +5,16 @@ export type Attendance = 'absent' | 'present' | 'late' | 'unknown' | 'none';
  * or the codes 0 (absent), 1 (present), 2 (late), also as texts of digits. Null or a missing value
  * is 'none' (not recorded); anything else is 'unknown'.
  */
-export function readAttendance(value: PresentValue): Attendance {
+export function readAttendance(value: unknown): Attendance {
   if (value === null || value === undefined) return 'none';
   if (value === 'present') return 'present';
   if (value === 'absent') return 'absent';
-  const code = typeof value === 'number' ? value : /^\d+$/.test(value) ? Number(value) : NaN;
+  const code =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
   switch (code) {
     case 0:
       return 'absent';

@@ -1,130 +1,304 @@
+import {
+  listOf,
+  memberOf,
+  type Reader,
+  record,
+  sentLength,
+  text,
+  textOrNumber,
+} from './readMembers';
+
 /**
- * What the screens read from the school server's replies. Replies reach the screens unchanged, so
- * every member is optional and may be null: a screen never trusts a member to be there.
+ * The records of the school server's replies, each with the one reader that makes it from the
+ * decoded body. Every member the screens read is there, null when the server sent none or sent
+ * a value of another kind; a reply that is not an object reads as a record of nulls.
  */
 export type Identifier = number | string;
 
-type Maybe<T> = T | null | undefined;
+/** The attendance mark: a text ("present", "absent") or a code (0, 1, 2, or a text of digits). */
+export type PresentValue = string | number | null;
 
-export type FailureReply = { errors?: unknown };
+/** A count, an age or an average: a number, or a text that spells one. */
+export type Figure = string | number | null;
 
 export type LoginActor = {
-  first_name?: Maybe<string>;
-  last_name?: Maybe<string>;
-  level_name?: Maybe<string>;
+  first_name: string | null;
+  last_name: string | null;
+  level_name: string | null;
 };
 
 export type LoginResult = {
-  appId?: Maybe<Identifier>;
-  actorId?: Maybe<Identifier>;
-  actor?: Maybe<LoginActor>;
-  globalPublicLink?: Maybe<string>;
-  companyName?: Maybe<string>;
+  appId: Identifier | null;
+  actorId: Identifier | null;
+  /** Null ends the sign-in as a failure. */
+  actor: LoginActor | null;
+  globalPublicLink: string | null;
+  companyName: string | null;
+  /** The session of a server that has them, sent with every later request. */
+  session_token: string | null;
 };
 
-export type ActorRecord = LoginActor & {
-  age?: Maybe<number | string>;
-  birth?: Maybe<string>;
-  profile_picture?: Maybe<string>;
+export type ActorRecord = {
+  first_name: string | number | null;
+  last_name: string | number | null;
+  level_name: string | number | null;
+  age: Figure;
+  birth: string | number | null;
+  profile_picture: string | null;
 };
 
-export type ActorResult = {
-  actor?: Maybe<ActorRecord>;
-  companyName?: Maybe<string>;
-};
-
-/** The attendance mark: a text ("present", "absent") or a code (0, 1, 2, or a text of digits). */
-export type PresentValue = Maybe<string | number>;
+export type ActorResult = { actor: ActorRecord | null; companyName: string | number | null };
 
 export type Appointment = {
-  id?: Maybe<Identifier>;
-  appointment_times?: Maybe<string>;
-  first_name?: Maybe<string>;
-  last_name?: Maybe<string>;
-  profile_picture?: Maybe<string>;
-  org_event_name?: Maybe<string>;
-  org_event_type_name?: Maybe<string>;
-  from?: Maybe<string>;
-  to?: Maybe<string>;
-  present?: PresentValue;
-  value?: Maybe<number | string>;
-  linked_appointments?: Maybe<Appointment[]>;
-  created_at?: Maybe<string>;
-  org_event?: Maybe<{ name?: Maybe<string> }>;
+  id: Identifier | null;
+  appointment_times: string | null;
+  first_name: string | number | null;
+  last_name: string | number | null;
+  profile_picture: string | null;
+  org_event_name: string | number | null;
+  org_event_type_name: string | number | null;
+  from: string | null;
+  to: string | null;
+  present: PresentValue;
+  value: Figure;
+  /** Null for a single appointment; a list, an empty one included, makes a group. */
+  linked_appointments: Appointment[] | null;
+  created_at: string | null;
+  org_event: { name: string | null } | null;
 };
 
-export type AppointmentsReply = { data?: Maybe<Maybe<Appointment>[]> };
+/** A reply whose `data` is a list: its records, or null when `data` is no list. */
+export type ListReply<T> = {
+  data: T[] | null;
+  /** The items of `data` as sent, the empty ones included. */
+  sentLength: number;
+};
+
+export type AppointmentsReply = ListReply<Appointment>;
 
 export type StudentSummaryCounts = {
-  last_week_absent?: Maybe<number | string>;
-  last_week_retard?: Maybe<number | string>;
-  last_month_absent?: Maybe<number | string>;
-  last_month_retard?: Maybe<number | string>;
-  absent?: Maybe<number | string>;
-  retard?: Maybe<number | string>;
+  last_week_absent: Figure;
+  last_week_retard: Figure;
+  last_month_absent: Figure;
+  last_month_retard: Figure;
+  absent: Figure;
+  retard: Figure;
 };
 
-export type StudentSummary = { data?: Maybe<StudentSummaryCounts> };
+export type StudentSummary = { data: StudentSummaryCounts | null };
 
 export type StudentMessage = {
-  id?: Maybe<Identifier>;
-  title?: Maybe<string>;
-  content?: Maybe<string>;
-  created_at?: Maybe<string>;
+  id: Identifier | null;
+  title: string | number | null;
+  content: string | number | null;
+  created_at: string | null;
 };
 
-export type MessagesReply = { data?: Maybe<Maybe<StudentMessage>[]> };
+export type MessagesReply = ListReply<StudentMessage>;
 
 export type CompanyContactsData = {
-  companyLogo?: Maybe<string>;
-  companyName?: Maybe<string>;
-  phone?: Maybe<string>;
-  email?: Maybe<string>;
-  facebook?: Maybe<string>;
-  instagram?: Maybe<string>;
-  website?: Maybe<string>;
+  companyLogo: string | number | null;
+  companyName: string | number | null;
+  phone: string | number | null;
+  email: string | number | null;
+  facebook: string | number | null;
+  instagram: string | number | null;
+  website: string | number | null;
 };
 
-export type CompanyContacts = { data?: Maybe<CompanyContactsData> };
+export type CompanyContacts = { data: CompanyContactsData | null };
 
 export type SubPeriod = {
-  id?: Maybe<Identifier>;
-  name?: Maybe<string>;
-  from?: Maybe<string>;
-  to?: Maybe<string>;
+  id: Identifier | null;
+  name: string | null;
+  from: string | null;
+  to: string | null;
 };
 
-export type PeriodResult = { data?: Maybe<{ children?: Maybe<Maybe<SubPeriod>[]> }> };
+export type PeriodResult = { data: { children: SubPeriod[] | null } | null };
 
 export type SubjectAverage = {
-  subject?: Maybe<string>;
-  subject_average?: Maybe<number>;
-  subject_id?: Maybe<Identifier>;
+  subject: string | number | null;
+  subject_average: Figure;
+  subject_id: Identifier | null;
 };
 
-export type AverageReply = {
-  average?: Maybe<number>;
-  subjects?: Maybe<Maybe<SubjectAverage>[]>;
-};
+export type AverageReply = { average: Figure; subjects: SubjectAverage[] | null };
 
 export type SubjectPeriodResult = {
-  subperiod_id?: Maybe<Identifier>;
-  subperiod_name?: Maybe<string>;
-  subject_average?: Maybe<number>;
-  subject?: Maybe<{
-    subject?: Maybe<string>;
-    exam_average?: Maybe<number>;
-    devoir_average?: Maybe<number>;
-  }>;
-  absent?: Maybe<number | string>;
-  retard?: Maybe<number | string>;
-  subperiod_appointments?: Maybe<number | string>;
+  subperiod_id: Identifier | null;
+  subperiod_name: string | number | null;
+  subject_average: Figure;
+  subject: {
+    subject: string | number | null;
+    exam_average: Figure;
+    devoir_average: Figure;
+  } | null;
+  absent: Figure;
+  retard: Figure;
+  subperiod_appointments: Figure;
 };
 
 export type SubjectDetails = {
-  total_average?: Maybe<number>;
-  total_retard?: Maybe<number | string>;
-  total_absent?: Maybe<number | string>;
-  total_appointments?: Maybe<number | string>;
-  result?: Maybe<Maybe<SubjectPeriodResult>[]>;
+  total_average: Figure;
+  total_retard: Figure;
+  total_absent: Figure;
+  total_appointments: Figure;
+  result: SubjectPeriodResult[] | null;
 };
+
+const identifier: Reader<Identifier | null> = textOrNumber;
+
+/** A reply that is not an object reads as the record of nulls, what a screen shows as missing. */
+function reply<T>(read: Reader<T | null>): Reader<T> {
+  const missing = read({});
+  return (value) => read(value) ?? (missing as T);
+}
+
+function listReply<T>(item: Reader<T | null>): Reader<ListReply<T>> {
+  const readList = listOf(item);
+  return (value) => {
+    const data = memberOf(value, 'data');
+    return { data: readList(data), sentLength: sentLength(data) };
+  };
+}
+
+export const readLoginResult = reply(
+  record<LoginResult>({
+    appId: identifier,
+    actorId: identifier,
+    actor: record<LoginActor>({ first_name: text, last_name: text, level_name: text }),
+    globalPublicLink: text,
+    companyName: text,
+    session_token: text,
+  }),
+);
+
+export const readActorResult = reply(
+  record<ActorResult>({
+    actor: record<ActorRecord>(
+      {
+        first_name: textOrNumber,
+        last_name: textOrNumber,
+        level_name: textOrNumber,
+        age: textOrNumber,
+        birth: textOrNumber,
+        profile_picture: text,
+      },
+      { arrays: false },
+    ),
+    companyName: textOrNumber,
+  }),
+);
+
+const readAppointmentRecord: Reader<Appointment | null> = record<Appointment>({
+  id: identifier,
+  appointment_times: text,
+  first_name: textOrNumber,
+  last_name: textOrNumber,
+  profile_picture: text,
+  org_event_name: textOrNumber,
+  org_event_type_name: textOrNumber,
+  from: text,
+  to: text,
+  present: textOrNumber,
+  value: textOrNumber,
+  linked_appointments: (value) => readLinked(value),
+  created_at: text,
+  org_event: record({ name: text }),
+});
+
+/** An item of a group that is not a record still takes its place, as a row with nothing known. */
+const emptyAppointment = (): Appointment => readAppointmentRecord({}) as Appointment;
+
+function readLinked(value: unknown): Appointment[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map((item) => readAppointmentRecord(item) ?? emptyAppointment());
+}
+
+/** One appointment; non-records read as an appointment with nothing known. */
+export const readAppointment: Reader<Appointment> = (value) =>
+  readAppointmentRecord(value) ?? emptyAppointment();
+
+export const readAppointmentsReply = listReply(readAppointmentRecord);
+
+export const readStudentSummary = reply(
+  record<StudentSummary>({
+    data: record<StudentSummaryCounts>({
+      last_week_absent: textOrNumber,
+      last_week_retard: textOrNumber,
+      last_month_absent: textOrNumber,
+      last_month_retard: textOrNumber,
+      absent: textOrNumber,
+      retard: textOrNumber,
+    }),
+  }),
+);
+
+export const readMessagesReply = listReply(
+  record<StudentMessage>({
+    id: identifier,
+    title: textOrNumber,
+    content: textOrNumber,
+    created_at: text,
+  }),
+);
+
+export const readCompanyContacts = reply(
+  record<CompanyContacts>({
+    data: record<CompanyContactsData>({
+      companyLogo: textOrNumber,
+      companyName: textOrNumber,
+      phone: textOrNumber,
+      email: textOrNumber,
+      facebook: textOrNumber,
+      instagram: textOrNumber,
+      website: textOrNumber,
+    }),
+  }),
+);
+
+export const readPeriodResult = reply(
+  record<PeriodResult>({
+    data: record({
+      children: listOf(record<SubPeriod>({ id: identifier, name: text, from: text, to: text })),
+    }),
+  }),
+);
+
+export const readAverageReply = reply(
+  record<AverageReply>({
+    average: textOrNumber,
+    subjects: listOf(
+      record<SubjectAverage>({
+        subject: textOrNumber,
+        subject_average: textOrNumber,
+        subject_id: identifier,
+      }),
+    ),
+  }),
+);
+
+export const readSubjectDetails = reply(
+  record<SubjectDetails>({
+    total_average: textOrNumber,
+    total_retard: textOrNumber,
+    total_absent: textOrNumber,
+    total_appointments: textOrNumber,
+    result: listOf(
+      record<SubjectPeriodResult>({
+        subperiod_id: identifier,
+        subperiod_name: textOrNumber,
+        subject_average: textOrNumber,
+        subject: record({
+          subject: textOrNumber,
+          exam_average: textOrNumber,
+          devoir_average: textOrNumber,
+        }),
+        absent: textOrNumber,
+        retard: textOrNumber,
+        subperiod_appointments: textOrNumber,
+      }),
+    ),
+  }),
+);

@@ -20,8 +20,18 @@ afterEach(() => {
   endSession();
 });
 
+// The body as decoded, so that what the reading keeps shows as it came.
+const asDecoded = (body: unknown) => body;
+
 const ask = () =>
-  request({ method: 'GET', path: PATH, query: [['appId', 1]], success: 'ok', failure: 'ko' });
+  request({
+    method: 'GET',
+    path: PATH,
+    query: [['appId', 1]],
+    success: 'ok',
+    failure: 'ko',
+    read: asDecoded,
+  });
 
 describe('time limit', () => {
   it('a server that never answers fails the request once the limit has passed, with no log line', async () => {

@@ -1,6 +1,7 @@
 import { log } from '../platform/log';
 import { API } from './config';
 import { REPLY_SIZE_LIMIT, REQUEST_TIME_LIMIT_MS } from './limits';
+import { memberOf, type Reader } from './readMembers';
 import { readJsonReply } from './readReply';
 import { ServerError } from './ServerError';
 import { currentSession, sessionHeaders } from './session';
@@ -9,7 +10,7 @@ import { withoutSecrets } from './withoutSecrets';
 
 export type QueryValue = string | number | null | undefined;
 
-type RequestOptions = {
+type RequestOptions<T> = {
   method: 'GET' | 'POST';
   path: string;
   /** Pairs in the order they travel. */
@@ -19,6 +20,8 @@ type RequestOptions = {
   failure: string;
   /** Values sent that no log line may hold (the access code, the push token). */
   secrets?: readonly string[];
+  /** Makes the operation's record from the decoded body. */
+  read: Reader<T>;
 };
 
 function buildQuery(query: readonly (readonly [string, QueryValue])[]): string {
@@ -39,7 +42,8 @@ export async function request<T>({
   success,
   failure,
   secrets = [],
-}: RequestOptions): Promise<T> {
+  read,
+}: RequestOptions<T>): Promise<T> {
   const url = `${API}${path}${query ? `?${buildQuery(query)}` : ''}`;
   const response = await fetch(url, {
     method,
@@ -51,12 +55,9 @@ export async function request<T>({
   const decoded: unknown = await readJsonReply(response, REPLY_SIZE_LIMIT);
   if (response.status === 200) {
     log.info(success);
-    return decoded as T;
+    return read(decoded);
   }
-  const errors =
-    decoded !== null && typeof decoded === 'object'
-      ? (decoded as { errors?: unknown }).errors
-      : undefined;
+  const errors = memberOf(decoded, 'errors');
   log.error(failure, withoutSecrets(errors, [...secrets, currentSession() ?? '']));
   throw new ServerError(errors, response.status);
 }

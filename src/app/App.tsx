@@ -6,16 +6,18 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Navigation } from './Navigation';
+import { releaseSplash } from './splash';
 
 export function App() {
-  // The screens name the faces "Jura-Bold" and "Jura-Regular"; nothing draws before they are in.
+  // The screens name the faces "Jura-Bold" and "Jura-Regular"; nothing draws before they are in,
+  // and the launch screen stays up until then.
   const [fontsLoaded, fontError] = useFonts({
     'Jura-Bold': Jura_700Bold,
     'Jura-Regular': Jura_400Regular,
   });
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} onLayout={releaseSplash}>
       <BottomSheetModalProvider>
         <Navigation />
       </BottomSheetModalProvider>

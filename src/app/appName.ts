@@ -1,3 +1,2 @@
-import manifest from '../../app.json';
-
-export const appName: string = manifest.expo.name;
+/** The name the app registers its root component under, and the name of the device build. */
+export const appName = 'orvelin';

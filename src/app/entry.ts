@@ -6,7 +6,9 @@ import { setupI18n } from '../locale/i18n';
 import { registerServiceWorker } from '../platform/registerServiceWorker';
 import { App } from './App';
 import { appName } from './appName';
+import { holdSplash } from './splash';
 
+holdSplash();
 // Translations first: the first screen reads them as it draws.
 setupI18n();
 

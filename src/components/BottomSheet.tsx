@@ -14,8 +14,6 @@ import { fonts } from '../theme/fonts';
 import { type EventDetails, eventDetailsRows } from './eventDetailsRows';
 
 export type { EventDetails } from './eventDetailsRows';
-/** The handle a screen keeps to present its sheet. */
-export type BottomSheetRef = BottomSheetModal;
 
 const SNAP_POINTS = ['70%'];
 

@@ -1,17 +1,26 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 
-/** Fills its space and centres its one child: by default the busy indicator. */
-export function BusyView({ children }: { children?: ReactNode }) {
-  return (
-    <View style={styles.centre}>
-      {children ?? (
-        <ActivityIndicator size="large" color={colors.mainGolden} accessibilityLabel="Chargement" />
-      )}
-    </View>
+type Props = {
+  /** White over the background picture, dark grey over a light page. */
+  tint: 'light' | 'dark';
+  /** Centred in all the space it is given, rather than standing in the flow. */
+  fill?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The large busy indicator every loading screen shows while its load runs. */
+export function BusyView({ tint, fill = false, style }: Props) {
+  const indicator = (
+    <ActivityIndicator
+      size="large"
+      color={tint === 'light' ? colors.white : colors.busyGray}
+      accessibilityLabel="Chargement"
+      style={fill ? undefined : style}
+    />
   );
+  return fill ? <View style={[styles.centre, style]}>{indicator}</View> : indicator;
 }
 
 const styles = StyleSheet.create({

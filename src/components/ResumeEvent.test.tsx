@@ -6,6 +6,7 @@ import { localToday } from '../format/calendarDate';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { colors } from '../theme/colors';
 import { ResumeEvent, type ResumeEventProps } from './ResumeEvent';
+import { appointmentsOf } from '../testing/sent';
 
 const lesson: ResumeEventProps = {
   module: 'mathématiques',
@@ -18,11 +19,11 @@ const lesson: ResumeEventProps = {
   handelOpnerPress: jest.fn(),
 };
 
-const linked = [
+const linked = appointmentsOf([
   { org_event_name: 'mathématiques', org_event_type_name: 'Cours' },
   { org_event_name: 'rédaction', org_event_type_name: 'devoir' },
   { org_event_name: 'histoire', org_event_type_name: 'Cours' },
-];
+]);
 
 function draw(props: Partial<ResumeEventProps>) {
   const all = { ...lesson, toggleOpen: jest.fn(), handelOpnerPress: jest.fn(), ...props };
@@ -54,7 +55,7 @@ describe('ResumeEvent, single form', () => {
     expect(screen.getByText("Aujourd'hui")).toBeTruthy();
   });
 
-  it.each<[PresentValue, string | null, string]>([
+  it.each<[PresentValue | undefined, string | null, string]>([
     [null, null, colors.avenirBige],
     [undefined, null, colors.avenirBige],
     [0, 'Absent', '#C30000'],

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from './icons/FontAwesome';
 import type { Appointment, PresentValue } from '../api/records';
@@ -10,11 +10,12 @@ import { colors } from '../theme/colors';
 import { cardShadow } from '../theme/shadows';
 import { fonts } from '../theme/fonts';
 import { useNarrowScreen } from '../theme/useNarrowScreen';
+import { AppointmentCard, type CardLook } from './AppointmentCard';
 import { attendanceLook, kindIcon, linkedKinds } from './resumeEventLook';
 
 export type ResumeEventProps = {
-  module?: string | null;
-  type?: string | null;
+  module?: Appointment['org_event_name'];
+  type?: Appointment['org_event_type_name'];
   subject?: string | null;
   /** "yyyy-MM-dd" */
   date?: string | null;
@@ -33,48 +34,24 @@ const TODAY = "Aujourd'hui";
 /** One appointment of the pupil; a group of linked appointments opens to list them. */
 export const ResumeEvent = memo(function ResumeEvent(props: ResumeEventProps) {
   const { multipleAppoitments, isOpen = false, toggleOpen, handelOpnerPress } = props;
-  const look = attendanceLook(props.current);
-  // On a narrow screen the row grows with its texts instead of keeping one fixed height.
-  const height = useNarrowScreen() ? styles.grown : styles.fixedHeight;
-  const stripe = (
-    <View testID="attendance-stripe" style={[styles.stripe, { backgroundColor: look.stripe }]} />
-  );
-
-  if (multipleAppoitments === null || multipleAppoitments === undefined) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => handelOpnerPress()}
-        style={({ pressed }) => [styles.row, height, pressed && styles.pressed]}
-      >
-        <Header {...props} />
-        {stripe}
-      </Pressable>
-    );
-  }
-
-  const linked = Array.isArray(multipleAppoitments) ? multipleAppoitments : [];
+  const group = multipleAppoitments ?? null;
   return (
-    <View style={styles.row}>
-      <View style={styles.group}>
-        <Pressable
-          accessibilityRole="button"
-          aria-expanded={isOpen}
-          onPress={toggleOpen}
-          style={({ pressed }) => [height, pressed && styles.pressed]}
-        >
-          <Header {...props} module="Multi Matières" kinds={linkedKinds(linked)} />
-        </Pressable>
-        {isOpen && (
-          <View style={styles.cells}>
-            {linked.map((item, index) => (
-              <LinkedCell key={index} item={item} onPress={handelOpnerPress} />
-            ))}
-          </View>
-        )}
-      </View>
-      {stripe}
-    </View>
+    <AppointmentCard
+      look={look}
+      bandColor={attendanceLook(props.current).stripe}
+      bandTestID="attendance-stripe"
+      head={
+        group === null ? (
+          <Header {...props} />
+        ) : (
+          <Header {...props} module="Multi Matières" kinds={linkedKinds(group)} />
+        )
+      }
+      linked={group}
+      isOpen={isOpen}
+      toggleOpen={toggleOpen}
+      onDetails={handelOpnerPress}
+    />
   );
 });
 
@@ -127,43 +104,6 @@ function Header({
   );
 }
 
-function LinkedCell({
-  item,
-  onPress,
-}: {
-  item: Appointment | null | undefined;
-  onPress: (name?: string, kind?: string) => void;
-}) {
-  const name = shownText(item?.org_event_name);
-  const kind = shownText(item?.org_event_type_name);
-  const icon = kindIcon(item?.org_event_type_name);
-  const lines = useNarrowScreen() ? undefined : 1;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(name, kind)}
-      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-    >
-      <FontAwesome
-        name={icon.name}
-        size={ICON}
-        color={icon.color}
-        style={styles.icon}
-        aria-hidden
-      />
-      <View style={styles.what}>
-        <Text style={styles.module} numberOfLines={lines}>
-          {capitalizeWords(name)}
-        </Text>
-        <Text style={styles.kind} numberOfLines={lines}>
-          {capitalizeWords(kind)}
-        </Text>
-        <Text style={styles.subject}>--</Text>
-      </View>
-    </Pressable>
-  );
-}
-
 const ICON = 24;
 
 const styles = StyleSheet.create({
@@ -197,10 +137,28 @@ const styles = StyleSheet.create({
   cell: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.pageGray,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,
     gap: 12,
   },
 });
+
+const look: CardLook = {
+  card: styles.row,
+  fixedHeight: styles.fixedHeight,
+  grown: styles.grown,
+  pressed: styles.pressed,
+  band: styles.stripe,
+  group: styles.group,
+  linkedList: styles.cells,
+  linked: styles.cell,
+  linkedIcon: styles.icon,
+  iconSize: ICON,
+  what: styles.what,
+  linkedName: styles.module,
+  linkedKind: styles.kind,
+  linkedThird: styles.subject,
+  capitalize: true,
+};

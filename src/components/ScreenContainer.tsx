@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
+
 const background = require('../assets/logo_ORVELIN.png');
 
 /** The style most screens stand on: the whole screen, children centred across, light grey. */
@@ -8,7 +10,7 @@ export const screenContainer: ViewStyle = {
   flex: 1,
   width: '100%',
   alignItems: 'center',
-  backgroundColor: '#F0F0F0',
+  backgroundColor: colors.pageGray,
 };
 
 /** The shared screen container with the app's background picture laid over it. */
@@ -26,8 +28,4 @@ export function ScreenContainer({
   );
 }
 
-// On the web the picture would otherwise keep its own size instead of filling the screen.
-const styles = StyleSheet.create({
-  container: screenContainer,
-  picture: { width: '100%', height: '100%' },
-});
+const styles = StyleSheet.create({ container: screenContainer });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FontAwesome } from '../components/icons/FontAwesome';
+import { FontAwesome } from './icons/FontAwesome';
 import { colors } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { useNarrowScreen } from '../theme/useNarrowScreen';

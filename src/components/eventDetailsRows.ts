@@ -31,7 +31,7 @@ const CODE_NAMES = { present: 'Présent', absent: 'Absent', late: 'Retard' } as 
  * Attendance sent as a code (0, 1, 2, or its digits as text) shows as its name; the texts
  * "present" and "absent" and any other value show as they came; nothing recorded is "--".
  */
-function shownAttendance(value: PresentValue): string {
+function shownAttendance(value: PresentValue | undefined): string {
   if (value === undefined || value === null || value === '') return MISSING;
   if (value === 'present' || value === 'absent') return value;
   const attendance = readAttendance(value);

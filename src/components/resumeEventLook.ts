@@ -8,7 +8,7 @@ export type AttendanceLook = { stripe: string; label: string; color: string };
 const ABSENT_RED = '#C30000';
 
 /** Stripe, label and label colour of an attendance code; late looks like "not recorded". */
-export function attendanceLook(current: PresentValue): AttendanceLook {
+export function attendanceLook(current: PresentValue | undefined): AttendanceLook {
   switch (readAttendance(current)) {
     case 'none':
       return { stripe: colors.avenirBige, label: '', color: colors.avenirBige };
@@ -33,10 +33,10 @@ export function kindIcon(kind: unknown): KindIcon {
 }
 
 /** Each kind of the linked appointments once, in the order first met, joined by " - ". */
-export function linkedKinds(linked: readonly (Appointment | null | undefined)[]): string {
+export function linkedKinds(linked: readonly Appointment[]): string {
   const kinds: string[] = [];
   for (const item of linked) {
-    const kind = shownText(item?.org_event_type_name);
+    const kind = shownText(item.org_event_type_name);
     if (kind !== '' && !kinds.includes(kind)) kinds.push(kind);
   }
   return kinds.join(' - ');

@@ -39,7 +39,7 @@ describe('AuthProvider', () => {
   it('keeps the other fields when the identity is overwritten', () => {
     renderWithProviders(<></>);
     act(() => {
-      authProbe.current?.setAppointmentData({ data: [] });
+      authProbe.current?.setAppointmentData({ data: [], sentLength: 0 });
       authProbe.current?.setImagesourceData({ uri: 'https://x/p.jpg' });
       authProbe.current?.setMessagesCounting(4);
     });

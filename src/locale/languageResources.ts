@@ -24,5 +24,3 @@ export const languageResources = {
     },
   },
 } as const;
-
-export type TranslationKey = keyof (typeof languageResources)['fr']['translation'];

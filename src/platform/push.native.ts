@@ -1,21 +1,37 @@
 import {
+  AuthorizationStatus,
   getMessaging,
   getToken,
   onMessage,
   requestPermission,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage } from './push';
 
 // Firebase throws when the app was built without its configuration: push is then simply absent,
 // and a sign-in goes without a token.
 
+/** Android 13 (API 33) and later, and iOS, show nothing until the user allows notifications. */
+async function notificationsAllowed(messaging: ReturnType<typeof getMessaging>): Promise<boolean> {
+  if (Platform.OS === 'ios') {
+    // Allowed, allowed quietly (provisional) or for a while (ephemeral).
+    return (await requestPermission(messaging)) >= AuthorizationStatus.AUTHORIZED;
+  }
+  if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  }
+  return true;
+}
+
 export async function getDeviceToken(): Promise<string | null> {
   try {
     const messaging = getMessaging();
-    // iOS delivers nothing until the user has answered the permission question.
-    if (Platform.OS === 'ios') await requestPermission(messaging);
+    // A refusal is an answer, not a failure: the parent signs in all the same, without push.
+    if (!(await notificationsAllowed(messaging))) return null;
     return (await getToken(messaging)) || null;
   } catch {
     return null;

@@ -10,6 +10,8 @@ export const colors = {
   bigTitleGray: '#868686',
   mainGolden: '#BA8B00',
   white: '#fff',
+  /** The light grey under every screen's background picture and inside cards. */
+  pageGray: '#F0F0F0',
+  /** The busy indicator over a light page; also the sign-in field's text. */
+  busyGray: '#222',
 } as const;
-
-export type ColorName = keyof typeof colors;

@@ -13,7 +13,6 @@ import {
 
 import { FontAwesome } from '../../components/icons/FontAwesome';
 import type { RootStackParamList } from '../../app/routes';
-import { BusyView } from '../../components/BusyView';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { type FormProps, useSignInForm } from './useSignInForm';
@@ -33,7 +32,7 @@ export function Form(props: FormProps) {
 
   if (busy) {
     return (
-      <BusyView>
+      <View style={styles.busy}>
         <Image
           source={iconLogo}
           resizeMode="contain"
@@ -41,7 +40,7 @@ export function Form(props: FormProps) {
           accessibilityRole="image"
           accessibilityLabel="Connexion en cours"
         />
-      </BusyView>
+      </View>
     );
   }
 
@@ -93,6 +92,8 @@ export function Form(props: FormProps) {
 }
 
 const styles = StyleSheet.create({
+  // While signing in, the logo alone stands in the middle of the screen.
+  busy: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   icon: { width: 140, height: 140 },
   card: {
     backgroundColor: colors.white,
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     fontFamily: fonts.mainFont,
     fontSize: 15,
-    color: '#222',
+    color: colors.busyGray,
   },
   // 44 points square, reaching past the frame's height without making the frame taller.
   qr: {

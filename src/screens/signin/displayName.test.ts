@@ -1,4 +1,12 @@
+import { readLoginResult } from '../../api/records';
 import { displayName } from './displayName';
+
+/** The pupil's record as the sign-in reads it from a reply. */
+function actorOf(actor: unknown) {
+  const read = readLoginResult({ actor }).actor;
+  if (!read) throw new Error('no actor record');
+  return read;
+}
 
 describe('displayName', () => {
   it.each([
@@ -12,6 +20,6 @@ describe('displayName', () => {
     [{ first_name: 42, last_name: 'Benali' }, 'Unknown'],
     [{}, 'Unknown'],
   ])('%j gives %j', (actor, name) => {
-    expect(displayName(actor)).toBe(name);
+    expect(displayName(actorOf(actor))).toBe(name);
   });
 });

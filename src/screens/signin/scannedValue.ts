@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { textMember } from './readMember';
+import { memberOf, text } from '../../api/readMembers';
 
 /**
  * The text a scanner report carries, or "" when its first code has none. Accepts one reading or a
@@ -7,7 +7,7 @@ import { textMember } from './readMember';
  */
 export function scannedValue(report: unknown): string {
   const first: unknown = Array.isArray(report) ? report[0] : report;
-  const data = textMember(first, 'data');
+  const data = text(memberOf(first, 'data'));
   if (data) return data;
   log.info('No valid code scanned or unsupported format.');
   return '';

@@ -1,19 +1,12 @@
 import { Login } from '../../api/Login';
-import type { Identifier } from '../../api/records';
 import { readSessionToken } from '../../api/session';
 import type { AuthOperations } from '../../context/AuthContext';
 import { deviceStore } from '../../platform/deviceStore';
 import { MissingActorError } from './describeFailure';
 import { displayName } from './displayName';
-import { readMember, textMember } from './readMember';
 
 /** The device store key of the remembered access code. */
 export const CODE_KEY = 'code';
-
-function identifierMember(record: unknown, key: string): Identifier | null {
-  const value = readMember(record, key);
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
-}
 
 /**
  * Signs in with an access code: asks the server, remembers the code, then fills the context. The
@@ -26,18 +19,18 @@ export async function signInWithCode(
   { setAuthData, setSessionToken }: Pick<AuthOperations, 'setAuthData' | 'setSessionToken'>,
 ): Promise<void> {
   setSessionToken(null);
-  const reply: unknown = await Login(code, mobileToken);
-  const actor = readMember(reply, 'actor');
-  if (typeof actor !== 'object' || actor === null) throw new MissingActorError();
+  const reply = await Login(code, mobileToken);
+  const { actor } = reply;
+  if (!actor) throw new MissingActorError();
   const name = displayName(actor);
   await deviceStore.setItem(CODE_KEY, code);
   setSessionToken(readSessionToken(reply));
   setAuthData(
-    identifierMember(reply, 'appId'),
-    identifierMember(reply, 'actorId'),
+    reply.appId,
+    reply.actorId,
     name,
-    textMember(reply, 'globalPublicLink'),
-    textMember(actor, 'level_name'),
-    textMember(reply, 'companyName'),
+    reply.globalPublicLink,
+    actor.level_name,
+    reply.companyName,
   );
 }

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     width: PICTURE,
     height: PICTURE,
     borderRadius: PICTURE / 2,
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.pageGray,
   },
   narrowPicture: {
     width: PICTURE * 0.75,

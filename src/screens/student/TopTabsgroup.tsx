@@ -47,7 +47,7 @@ export function TopTabsgroup() {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#F0F0F0' },
+  frame: { backgroundColor: colors.pageGray },
   bar: {
     marginTop: 8,
     backgroundColor: '#EEE8D6',
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textTransform: 'none',
   },
-  scene: { backgroundColor: '#F0F0F0' },
+  scene: { backgroundColor: colors.pageGray },
 });

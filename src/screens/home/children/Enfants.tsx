@@ -1,10 +1,12 @@
-import { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Actor } from '../../../api/Actor';
 import type { ActorResult } from '../../../api/records';
+import { useServerLoad } from '../../../api/useServerLoad';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import { BusyView } from '../../../components/BusyView';
 import { useAuth } from '../../../context/AuthContext';
 import { capitalizeWords } from '../../../format/capitalizeWords';
 import { colors } from '../../../theme/colors';
@@ -18,28 +20,16 @@ const defaultPicture = require('../../../assets/Union.jpg');
 /** The children tab: the signed-in pupil's card, which opens the pupil's own frame. */
 export function Enfants({ navigation }: HomeTabScreenProps<'Enfants'>) {
   const { appId, actorId, globalPublicLink, setImagesourceData } = useAuth();
-  const [reply, setReply] = useState<ActorResult | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [, setFailure] = useState<unknown>(null);
-
-  const applyReply = useEffectEvent((result: ActorResult) => {
-    if (!hasActor(result)) throw new Error('The reply holds no pupil');
-    setReply(result);
-    // The pupil's frame reads the picture from the context: it must be there before the card.
-    setImagesourceData(contextPicture(result, globalPublicLink));
-  });
-
-  useEffect(() => {
-    async function fetchData() {
-      try {
-        applyReply(await Actor(appId, actorId));
-      } catch (error) {
-        setFailure(error);
-      }
-      setBusy(false);
-    }
-    void fetchData();
-  }, [appId, actorId]);
+  const { reply, busy } = useServerLoad(
+    useCallback(() => Actor(appId, actorId), [appId, actorId]),
+    {
+      check: (result: ActorResult) => {
+        if (!hasActor(result)) throw new Error('The reply holds no pupil');
+      },
+      // The pupil's frame reads the picture from the context: it must be there before the card.
+      onReply: (result) => setImagesourceData(contextPicture(result, globalPublicLink)),
+    },
+  );
 
   const card = kidCardFields(reply, globalPublicLink);
   return (
@@ -53,7 +43,7 @@ export function Enfants({ navigation }: HomeTabScreenProps<'Enfants'>) {
         showsVerticalScrollIndicator={false}
       >
         {busy ? (
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Chargement" />
+          <BusyView tint="light" />
         ) : (
           card && (
             <KidCard

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.pageGray,
   },
   count: { alignSelf: 'flex-start', color: colors.mainGolden, fontSize: 13, marginLeft: 8 },
 });

@@ -13,10 +13,7 @@ export type KidCardFields = {
   picture: PictureSource;
 };
 
-function actorOf(reply: ActorResult | null | undefined) {
-  const actor = reply?.actor;
-  return actor !== null && typeof actor === 'object' && !Array.isArray(actor) ? actor : null;
-}
+const actorOf = (reply: ActorResult | null | undefined) => reply?.actor ?? null;
 
 /** Whether a reply holds the pupil's record at all; one without it counts as a failed load. */
 export function hasActor(reply: ActorResult | null | undefined): boolean {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback } from 'react';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ContactApi } from '../../../api/ContactApi';
-import type { CompanyContacts } from '../../../api/records';
+import { useServerLoad } from '../../../api/useServerLoad';
 import { BusyView } from '../../../components/BusyView';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { useAuth } from '../../../context/AuthContext';
@@ -21,28 +21,12 @@ const INVITATION =
 /** The contact tab: how to reach the pupil's school, each value opening the matching app. */
 export function Contact() {
   const { appId } = useAuth();
-  const [reply, setReply] = useState<CompanyContacts | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [, setFailure] = useState<unknown>(null);
-
-  useEffect(() => {
-    async function fetchData() {
-      try {
-        setReply(await ContactApi(appId));
-      } catch (error) {
-        setFailure(error);
-      }
-      setBusy(false);
-    }
-    void fetchData();
-  }, [appId]);
+  const { reply, busy } = useServerLoad(useCallback(() => ContactApi(appId), [appId]));
 
   if (busy) {
     return (
       <ScreenContainer>
-        <BusyView>
-          <ActivityIndicator size="large" color="#222" accessibilityLabel="Chargement" />
-        </BusyView>
+        <BusyView tint="dark" fill />
       </ScreenContainer>
     );
   }

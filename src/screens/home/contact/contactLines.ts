@@ -1,4 +1,4 @@
-import type { CompanyContacts } from '../../../api/records';
+import type { CompanyContacts, CompanyContactsData } from '../../../api/records';
 import { shownText } from '../../../format/shownText';
 import { mailLink, telLink, webLink } from './contactLinks';
 import { facebookPageName } from './facebookPageName';
@@ -25,8 +25,7 @@ const orDashes = (text: string) => (text ? text : '--');
 /** What the contact tab shows; a failed load (no reply) gives the layout with nothing known. */
 export function contactLines(reply: CompanyContacts | null | undefined): ContactCards {
   const data = reply?.data;
-  const read = (key: keyof NonNullable<typeof data>) =>
-    data !== null && typeof data === 'object' ? shownText(data[key]) : '';
+  const read = (key: keyof CompanyContactsData) => shownText(data?.[key]);
   const phone = read('phone');
   const email = read('email');
   const facebook = read('facebook');

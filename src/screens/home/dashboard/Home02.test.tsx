@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { Appointment } from '../../../api/records';
+import { type Appointment, readAppointmentsReply } from '../../../api/records';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
 import { authProbe, renderScreens, signedIn } from '../../../testing/renderWithProviders';
 import { HomeScreen } from '../HomeScreen';
+import type { Sent } from '../../../testing/sent';
 
 jest.mock('../../../platform/deviceStore', () => {
   const { deviceStoreInOrder } = require('../../../platform/deviceStoreInOrder');
@@ -22,7 +23,7 @@ jest.mock('../../../platform/deviceStore', () => {
 const APPOINTMENTS = '/api/getAppointments/';
 const MESSAGES = '/api/getStudentMessages';
 
-const lesson = (id: number, more: Partial<Appointment> = {}): Appointment => ({
+const lesson = (id: number, more: Sent<Appointment> = {}): Sent<Appointment> => ({
   id,
   appointment_times: 'Upcoming',
   first_name: 'lina',
@@ -79,9 +80,11 @@ describe('Home02', () => {
     // Once as the screen is built, once as it gains the focus.
     expect(server.calls(APPOINTMENTS)).toHaveLength(2);
     expect(server.calls(APPOINTMENTS)[0].query.get('actorId')).toBe('7');
-    expect(authProbe.current?.appointmens).toEqual({
-      data: [lesson(1), null, lesson(2), lesson(3, { appointment_times: undefined })],
-    });
+    expect(authProbe.current?.appointmens).toEqual(
+      readAppointmentsReply({
+        data: [lesson(1), null, lesson(2), lesson(3, { appointment_times: undefined })],
+      }),
+    );
   });
 
   it('shows three titles for three coming appointments, with pictures from the server or the package', async () => {
@@ -141,7 +144,7 @@ describe('Home02', () => {
     reply = async () => ({ status: 500, body: { errors: 'panne' } });
     await refresh();
     expect(screen.getByText('Matière 2')).toBeTruthy();
-    expect(authProbe.current?.appointmens).toEqual({ data: [lesson(2)] });
+    expect(authProbe.current?.appointmens).toEqual(readAppointmentsReply({ data: [lesson(2)] }));
   });
 
   it('shows the busy indicator again when the tab regains the focus', async () => {

@@ -1,11 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { Apointment } from '../../../api/Apointment';
 import { GetMessagesApi } from '../../../api/GetMessagesApi';
+import { useServerLoad } from '../../../api/useServerLoad';
 import type { Appointment, AppointmentsReply } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { appointmentDetails } from '../../../components/appointmentDetails';
 import { BusyView } from '../../../components/BusyView';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -14,8 +15,6 @@ import { useAuth } from '../../../context/AuthContext';
 import { datePart } from '../../../format/calendarDate';
 import { timeRange } from '../../../format/timeRange';
 import { log } from '../../../platform/log';
-import { colors } from '../../../theme/colors';
-import { appointmentDetails } from './appointmentDetails';
 import { appointmentPicture } from './appointmentPicture';
 import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
 import { KidInfo } from './KidInfo';
@@ -27,14 +26,9 @@ const defaultPicture = require('../../../assets/Union.jpg');
 
 type Entry = { position: number; appointment: Appointment };
 
-/** The entries to draw, each with its position in the reply; null entries draw nothing. */
+/** The entries to draw, each with its position in the list. */
 function entriesOf(reply: AppointmentsReply | null): Entry[] {
-  const data = Array.isArray(reply?.data) ? reply.data : [];
-  const entries: Entry[] = [];
-  data.forEach((appointment, position) => {
-    if (appointment && typeof appointment === 'object') entries.push({ position, appointment });
-  });
-  return entries;
+  return (reply?.data ?? []).map((appointment, position) => ({ position, appointment }));
 }
 
 const keyOf = ({ position, appointment }: Entry) => `${position}:${String(appointment.id ?? '')}`;
@@ -42,45 +36,22 @@ const keyOf = ({ position, appointment }: Entry) => `${position}:${String(appoin
 /** The home dashboard: each appointment under its own title, the details sheet on a tap. */
 export function Home02() {
   const { appId, actorId, globalPublicLink, setAppointmentData, setMessagesCounting } = useAuth();
-  const [reply, setReply] = useState<AppointmentsReply | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [, setFailure] = useState<unknown>(null);
   const [openCard, setOpenCard] = useState<number | null>(null);
   const { sheetRef, details, open } = useEventSheet();
-  const entries = useMemo(() => entriesOf(reply), [reply]);
 
-  const fetchData = useCallback(() => {
-    Apointment(appId, actorId).then(
-      (result) => {
-        setAppointmentData(result);
-        setReply(result);
-        setBusy(false);
-      },
-      (error: unknown) => {
-        setFailure(error);
-        setBusy(false);
-      },
-    );
-  }, [appId, actorId, setAppointmentData]);
-
-  const fetchMessageData = useCallback(() => {
+  useEffect(() => {
+    void loadMessageCount();
     GetMessagesApi(appId, actorId)
       .then(async (messages) => newMessageCount(messageEntries(messages), await readStoredCount()))
       .then(setMessagesCounting, (error: unknown) => log.info('home  message fetching', error));
   }, [appId, actorId, setMessagesCounting]);
 
-  useEffect(() => {
-    void loadMessageCount();
-    fetchMessageData();
-    fetchData();
-  }, [fetchMessageData, fetchData]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setBusy(true);
-      fetchData();
-    }, [fetchData]),
+  // Loaded when built and again at every focus, the first included: two loads at the first show.
+  const { reply, busy, reload } = useServerLoad(
+    useCallback(() => Apointment(appId, actorId), [appId, actorId]),
+    { onFocus: true, onReply: setAppointmentData },
   );
+  const entries = useMemo(() => entriesOf(reply), [reply]);
 
   const toggleOpen = useCallback(
     (position: number) => setOpenCard((current) => (current === position ? null : position)),
@@ -95,9 +66,7 @@ export function Home02() {
   return (
     <ScreenContainer>
       {busy ? (
-        <BusyView>
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Chargement" />
-        </BusyView>
+        <BusyView tint="light" fill />
       ) : (
         <FlatList
           style={styles.list}
@@ -113,7 +82,7 @@ export function Home02() {
               handelOpnerPress={handelOpnerPress}
             />
           )}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void fetchData()} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         />
       )}
       <BottomSheet data={details} sheetRef={sheetRef} />

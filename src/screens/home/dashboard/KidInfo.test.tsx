@@ -5,6 +5,7 @@ import { localToday } from '../../../format/calendarDate';
 import { colors } from '../../../theme/colors';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { KidInfo, type KidInfoProps } from './KidInfo';
+import { appointmentsOf } from '../../../testing/sent';
 
 const single: KidInfoProps = {
   imageSource: { uri: 'https://school.test/files/7.jpg' },
@@ -22,11 +23,11 @@ const single: KidInfoProps = {
   handelOpnerPress: jest.fn(),
 };
 
-const linked = [
+const linked = appointmentsOf([
   { org_event_name: 'Mathématiques', org_event_type_name: 'Cours' },
   { org_event_name: 'Rédaction', org_event_type_name: 'devoir' },
   { org_event_name: 'Histoire', org_event_type_name: 'Cours' },
-];
+]);
 
 function draw(props: Partial<KidInfoProps>) {
   const all = { ...single, toggleOpen: jest.fn(), handelOpnerPress: jest.fn(), ...props };
@@ -100,7 +101,10 @@ describe('KidInfo, grouped layout', () => {
 
   it('draws a grey book, a grey pencil and a grey book for Cours, devoir, Cours; a golden pencil otherwise', () => {
     draw({
-      multipleAppoitments: [...linked, { org_event_name: 'Sortie', org_event_type_name: 'sortie' }],
+      multipleAppoitments: [
+        ...linked,
+        ...appointmentsOf([{ org_event_name: 'Sortie', org_event_type_name: 'sortie' }]),
+      ],
       isOpen: true,
     });
     // Icon glyphs draw nothing under jest: the icons are read from their props.

@@ -1,28 +1,29 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { FontAwesome } from '../../../components/icons/FontAwesome';
 import type { Appointment, PresentValue } from '../../../api/records';
+import { AppointmentCard, type CardLook } from '../../../components/AppointmentCard';
 import { dayLabel } from '../../../format/calendarDate';
 import { capitalizeWords } from '../../../format/capitalizeWords';
 import { shownText } from '../../../format/shownText';
 import { colors } from '../../../theme/colors';
+import { dashboardCardShadow } from '../../../theme/shadows';
 import { regularFont } from '../../../theme/fonts';
 import { useNarrowScreen } from '../../../theme/useNarrowScreen';
-import { kindsLine, linkedIcon, nameLine } from './kidInfoLines';
+import { kindsLine, nameLine } from './kidInfoLines';
 import { bandColor, statusColor, statusText } from './kidInfoStatus';
 
 export type KidInfoProps = {
   imageSource: ImageSourcePropType;
-  fName?: string | null;
-  lName?: string | null;
-  event?: string | null;
-  eventType?: string | null;
+  fName: Appointment['first_name'];
+  lName: Appointment['last_name'];
+  event: Appointment['org_event_name'];
+  eventType: Appointment['org_event_type_name'];
   eventDate: string;
   eventTiming: string;
   current: PresentValue;
-  apointmentTime?: string | null;
-  multipleAppoitments?: (Appointment | null)[] | null;
+  apointmentTime: string | null;
+  multipleAppoitments: Appointment[] | null;
   isOpen: boolean;
   toggleOpen: () => void;
   handelOpnerPress: (name?: string, kind?: string) => void;
@@ -32,46 +33,23 @@ const TODAY = 'Aujourd`hui';
 
 /** One appointment on the dashboard; a group of linked appointments opens to list them. */
 export const KidInfo = memo(function KidInfo(props: KidInfoProps) {
-  const { multipleAppoitments, isOpen, toggleOpen, handelOpnerPress } = props;
-  // On a narrow screen the card grows with its texts instead of keeping one fixed height.
-  const height = useNarrowScreen() ? styles.grown : styles.fixedHeight;
-  const band = { backgroundColor: bandColor(props.apointmentTime) };
-
-  if (multipleAppoitments === null || multipleAppoitments === undefined) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => handelOpnerPress()}
-        style={({ pressed }) => [styles.card, height, pressed && styles.pressed]}
-      >
-        <Summary {...props} />
-        <View style={[styles.band, band]} />
-      </Pressable>
-    );
-  }
-
-  const linked = Array.isArray(multipleAppoitments) ? multipleAppoitments : [];
+  const { multipleAppoitments: group, isOpen, toggleOpen, handelOpnerPress } = props;
   return (
-    <View style={styles.card}>
-      <View style={styles.group}>
-        <Pressable
-          accessibilityRole="button"
-          aria-expanded={isOpen}
-          onPress={toggleOpen}
-          style={({ pressed }) => [height, pressed && styles.pressed]}
-        >
-          <Summary {...props} event="Multi Matières" eventType={kindsLine(linked)} />
-        </Pressable>
-        {isOpen && (
-          <View style={styles.linkedList}>
-            {linked.map((item, index) => (
-              <LinkedRow key={index} item={item} onPress={handelOpnerPress} />
-            ))}
-          </View>
-        )}
-      </View>
-      <View style={[styles.band, band]} />
-    </View>
+    <AppointmentCard
+      look={look}
+      bandColor={bandColor(props.apointmentTime)}
+      head={
+        group === null ? (
+          <Summary {...props} />
+        ) : (
+          <Summary {...props} event="Multi Matières" eventType={kindsLine(group)} />
+        )
+      }
+      linked={group}
+      isOpen={isOpen}
+      toggleOpen={toggleOpen}
+      onDetails={handelOpnerPress}
+    />
   );
 });
 
@@ -119,43 +97,6 @@ function Summary({
   );
 }
 
-function LinkedRow({
-  item,
-  onPress,
-}: {
-  item: Appointment | null;
-  onPress: (name?: string, kind?: string) => void;
-}) {
-  const name = shownText(item?.org_event_name);
-  const kind = shownText(item?.org_event_type_name);
-  const icon = linkedIcon(item?.org_event_type_name);
-  const lines = useNarrowScreen() ? undefined : 1;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(name, kind)}
-      style={({ pressed }) => [styles.linked, pressed && styles.pressed]}
-    >
-      <FontAwesome
-        name={icon.name}
-        size={22}
-        color={icon.color}
-        style={styles.linkedIcon}
-        aria-hidden
-      />
-      <View style={styles.what}>
-        <Text style={styles.event} numberOfLines={lines}>
-          {name}
-        </Text>
-        <Text style={styles.kind} numberOfLines={lines}>
-          {kind}
-        </Text>
-        <Text style={styles.kind}>--</Text>
-      </View>
-    </Pressable>
-  );
-}
-
 const PICTURE = 52;
 
 const styles = StyleSheet.create({
@@ -167,11 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     marginBottom: 10,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 5,
-    elevation: 3,
+    ...dashboardCardShadow,
   },
   fixedHeight: { height: 92 },
   grown: { minHeight: 92 },
@@ -190,7 +127,7 @@ const styles = StyleSheet.create({
     width: PICTURE,
     height: PICTURE,
     borderRadius: PICTURE / 2,
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.pageGray,
   },
   narrowPicture: { width: PICTURE / 2, height: PICTURE / 2, borderRadius: PICTURE / 4 },
   what: { flex: 1, minWidth: 0, gap: 3 },
@@ -206,7 +143,7 @@ const styles = StyleSheet.create({
   linked: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: colors.pageGray,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 12,
@@ -214,3 +151,21 @@ const styles = StyleSheet.create({
   },
   linkedIcon: { width: 26, textAlign: 'center' },
 });
+
+const look: CardLook = {
+  card: styles.card,
+  fixedHeight: styles.fixedHeight,
+  grown: styles.grown,
+  pressed: styles.pressed,
+  band: styles.band,
+  group: styles.group,
+  linkedList: styles.linkedList,
+  linked: styles.linked,
+  linkedIcon: styles.linkedIcon,
+  iconSize: 22,
+  what: styles.what,
+  linkedName: styles.event,
+  linkedKind: styles.kind,
+  linkedThird: styles.kind,
+  capitalize: false,
+};

@@ -1,16 +1,16 @@
-import type { Appointment } from '../../../api/records';
-import { appointmentDetails } from './appointmentDetails';
+import { readAppointment } from '../../../api/records';
+import { appointmentDetails } from '../../../components/appointmentDetails';
 import { appointmentPicture } from './appointmentPicture';
 import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
 
-const lesson: Appointment = {
+const lesson = readAppointment({
   org_event_name: 'Mathématiques',
   org_event_type_name: 'Cours',
   from: '2026-03-04 08:00:00',
   to: '2026-03-04 09:00:00',
   present: 'present',
   value: 15,
-};
+});
 
 describe('the details of a tapped card', () => {
   it('takes the appointment itself, with blanks around the dash of the hours', () => {
@@ -38,13 +38,13 @@ describe('the details of a tapped card', () => {
   });
 
   it('turns missing members into empty texts', () => {
-    expect(appointmentDetails({})).toEqual({
+    expect(appointmentDetails(readAppointment({}))).toEqual({
       event: '',
       eventType: '',
       date: '',
       hour: ' - ',
-      present: undefined,
-      value: undefined,
+      present: null,
+      value: null,
     });
   });
 });

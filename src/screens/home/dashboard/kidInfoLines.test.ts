@@ -1,5 +1,7 @@
 import { colors } from '../../../theme/colors';
-import { kindsLine, linkedIcon, nameLine } from './kidInfoLines';
+import { kindIcon } from '../../../components/resumeEventLook';
+import { kindsLine, nameLine } from './kidInfoLines';
+import { appointmentsOf } from '../../../testing/sent';
 
 it.each([
   ['lina', 'benali', 'LINA Benali'],
@@ -17,11 +19,15 @@ it.each([
   [[], ''],
   [[null, 'devoir', undefined], 'Devoir'],
 ])('linked kinds %p list %p', (kinds, line) => {
-  expect(kindsLine(kinds.map((kind) => ({ org_event_type_name: kind })))).toBe(line);
+  expect(kindsLine(appointmentsOf(kinds.map((kind) => ({ org_event_type_name: kind }))))).toBe(
+    line,
+  );
 });
 
 it('skips linked entries that are not records', () => {
-  expect(kindsLine([null, { org_event_type_name: 'Cours' }, undefined])).toBe('Cours');
+  expect(kindsLine(appointmentsOf([null, { org_event_type_name: 'Cours' }, undefined]))).toBe(
+    'Cours',
+  );
 });
 
 it.each([
@@ -31,5 +37,5 @@ it.each([
   ['cours', 'pencil', colors.mainGolden],
   [null, 'pencil', colors.mainGolden],
 ])('a linked %p shows a %p in %p', (kind, name, color) => {
-  expect(linkedIcon(kind)).toEqual({ name, color });
+  expect(kindIcon(kind)).toEqual({ name, color });
 });

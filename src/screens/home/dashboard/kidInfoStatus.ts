@@ -19,7 +19,7 @@ const firstLetterUp = (text: string) => text.charAt(0).toUpperCase() + text.slic
  * A coming appointment reads "Avenir"; otherwise the attendance, whether the server sends it as a
  * text or as a code, so the card agrees with the pupil's own rows.
  */
-export function statusText(apointmentTime: unknown, current: PresentValue): string {
+export function statusText(apointmentTime: unknown, current: PresentValue | undefined): string {
   if (apointmentTime === 'Upcoming') return 'Avenir';
   switch (readAttendance(current)) {
     case 'present':
@@ -36,7 +36,7 @@ export function statusText(apointmentTime: unknown, current: PresentValue): stri
 }
 
 /** Follows the attendance alone, also on a coming appointment. */
-export function statusColor(current: PresentValue): string {
+export function statusColor(current: PresentValue | undefined): string {
   switch (readAttendance(current)) {
     case 'present':
       return PRESENT_GREEN;

@@ -6,6 +6,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { useAuth } from '../../../context/AuthContext';
 import { deviceStore } from '../../../platform/deviceStore';
 import { colors } from '../../../theme/colors';
+import { dialogShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 import { contentColumn } from '../../../theme/contentColumn';
 
@@ -92,11 +93,7 @@ const styles = StyleSheet.create({
     paddingTop: 26,
     paddingHorizontal: 20,
     paddingBottom: 10,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 8,
+    ...dialogShadow,
   },
   question: {
     fontFamily: fonts.mainFont,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../../components/icons/MaterialCommunityIcons';
 import { colors } from '../../../theme/colors';
+import { messageShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 
 type Props = { title: string; text: string; time: string };
@@ -31,11 +32,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: 10,
     gap: 8,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    elevation: 2,
+    ...messageShadow,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, fontFamily: fonts.mainFont, fontSize: 15, color: colors.mainBlack },

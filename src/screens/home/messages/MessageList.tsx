@@ -10,7 +10,7 @@ import { useOpenScrolledDown } from './useOpenScrolledDown';
 import { contentColumn } from '../../../theme/contentColumn';
 
 type Props = {
-  data: (StudentMessage | null | undefined)[] | null | undefined;
+  data: StudentMessage[] | null | undefined;
   onRefresh: () => void;
 };
 
@@ -27,7 +27,7 @@ const Row = memo(function Row({ row }: { row: MessageRow }) {
 
 /** The day titles and message cards, pushed to the bottom like a conversation. */
 export function MessageList({ data, onRefresh }: Props) {
-  const rows = useMemo(() => messageRows(groupMessages(Array.isArray(data) ? data : [])), [data]);
+  const rows = useMemo(() => messageRows(groupMessages(data ?? [])), [data]);
   const { listRef, onLayout, onContentSizeChange, onScrollBeginDrag, stop } =
     useOpenScrolledDown<MessageRow>(OPENING_OFFSET);
   return (

@@ -1,4 +1,4 @@
-import type { StudentMessage } from '../../../api/records';
+import { readMessagesReply } from '../../../api/records';
 import { groupMessages } from './groupMessages';
 import { messageTime, type UtcOffset } from './messageTime';
 
@@ -37,8 +37,11 @@ describe('message times', () => {
   });
 });
 
-const titles = (offset: UtcOffset, data: Parameters<typeof groupMessages>[0]) =>
-  groupMessages(data, offset).map((day) => [
+/** The messages as the app reads them from a reply's `data`. */
+const messagesOf = (data: unknown) => readMessagesReply({ data }).data ?? [];
+
+const titles = (offset: UtcOffset, data: unknown[]) =>
+  groupMessages(messagesOf(data), offset).map((day) => [
     day.day,
     day.title,
     day.messages.map((m) => `${m.time} ${m.title}`),
@@ -79,14 +82,14 @@ describe('messages by day', () => {
   });
 
   it('keeps malformed entries from breaking the list', () => {
-    const reply: StudentMessage[] = JSON.parse(`[
+    const reply: unknown = JSON.parse(`[
       null,
       { "id": 5, "title": { "fr": "x" } },
       { "id": 5, "title": "doublon", "content": null, "created_at": "2024-03-04T08:00:00Z" },
       { "title": "sans id", "created_at": "2024-03-04T07:00:00Z" },
       { "id": 5, "title": "même id", "created_at": "2024-03-04T09:00:00Z" }
     ]`);
-    const days = groupMessages(reply, paris);
+    const days = groupMessages(messagesOf(reply), paris);
     expect(days.map((day) => [day.day, day.title])).toEqual([
       ['2024-03-04', 'lundi'],
       ['', ''],
@@ -109,7 +112,7 @@ describe('messages by day', () => {
       id: idAt(index),
       created_at: '2024-03-04T08:00:00Z',
     }));
-    const keys = groupMessages(reply, paris)[0].messages.map((m) => m.key);
+    const keys = groupMessages(messagesOf(reply), paris)[0].messages.map((m) => m.key);
     expect(new Set(keys).size).toBe(3000);
     expect(Math.max(...keys.map((key) => key.length))).toBeLessThan(12);
   });

@@ -41,13 +41,12 @@ function keyOf(id: Identifier | null | undefined, index: number, taken: TakenKey
  * order). Days stay as written; the times on the cards follow the device's clock.
  */
 export function groupMessages(
-  data: readonly (StudentMessage | null | undefined)[],
+  data: readonly StudentMessage[],
   offset: UtcOffset = deviceOffset,
 ): MessageDay[] {
   const days = new Map<string, { instant: number | null; card: MessageCard }[]>();
   const taken: TakenKeys = { keys: new Set(), asked: new Map() };
   data.forEach((message, index) => {
-    if (!message || typeof message !== 'object') return;
     const day = dayOf(message.created_at);
     const moment = messageMoment(message.created_at, offset);
     const entry = {

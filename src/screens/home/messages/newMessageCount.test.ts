@@ -1,3 +1,4 @@
+import { readMessagesReply } from '../../../api/records';
 import { messageEntries, newMessageCount } from './newMessageCount';
 
 it.each([
@@ -21,5 +22,5 @@ it.each([
   [{}, 0],
   [null, 0],
 ])('%p holds %p messages', (reply, entries) => {
-  expect(messageEntries(reply)).toBe(entries);
+  expect(messageEntries(readMessagesReply(reply))).toBe(entries);
 });

@@ -1,8 +1,8 @@
 import type { MessagesReply } from '../../../api/records';
 
-/** How many messages a reply holds. */
+/** How many messages a reply holds, as the server counts them. */
 export function messageEntries(reply: MessagesReply | null | undefined): number {
-  return Array.isArray(reply?.data) ? reply.data.length : 0;
+  return reply?.sentLength ?? 0;
 }
 
 /**

@@ -19,6 +19,7 @@ import {
   watchConsole,
 } from '../../../testing/fuzzScreen';
 import { signedIn } from '../../../testing/renderWithProviders';
+import { readPeriodResult } from '../../../api/records';
 import { choosablePeriods, periodItems } from './choosePeriod';
 import { choosePeriodValue, renderAveragesTab } from '../../../testing/renderAveragesTab';
 
@@ -49,7 +50,8 @@ let chosen: string | null = null;
 function show({ periods: periodReply, averages: averageReplies }: Replies) {
   let served = 0;
   const body = periodReply instanceof Error ? undefined : periodReply.body;
-  const items = periodReply instanceof Error ? [] : periodItems(choosablePeriods(body));
+  const items =
+    periodReply instanceof Error ? [] : periodItems(choosablePeriods(readPeriodResult(body)));
   chosen = items[0]?.value ?? null;
   fakeServer({
     '/api/getPeriod': periodReply,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AverageReply, SubPeriod } from '../../../api/records';
+import type { Sent } from '../../../testing/sent';
 import { type FakeReply, fakeServer, type RecordedRequest } from '../../../testing/fakeServer';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { GRADE_COLORS } from './gradeColor';
@@ -25,11 +26,11 @@ const current: SubPeriod = {
 };
 const future: SubPeriod = { id: 13, name: 'Trimestre 3', from: '3000-01-01', to: '3000-06-30' };
 
-const yearAverages: AverageReply = {
+const yearAverages: Sent<AverageReply> = {
   average: 11.5,
   subjects: [{ subject: 'Sport', subject_average: 13, subject_id: 1 }],
 };
-const byPeriod: Record<string, AverageReply> = {
+const byPeriod: Record<string, Sent<AverageReply>> = {
   '11': { average: 9.25, subjects: [{ subject: 'Histoire', subject_average: 9.5, subject_id: 4 }] },
   '12': {
     average: 12.125,

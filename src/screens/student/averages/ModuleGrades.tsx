@@ -1,78 +1,52 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AvrSubjectAPI } from '../../../api/AvrSubjectAPI';
 import { PeriodApi } from '../../../api/PeriodApi';
-import type { AverageReply, Identifier, SubjectAverage } from '../../../api/records';
+import type { AverageReply, Identifier, SubPeriod } from '../../../api/records';
+import { useServerLoad } from '../../../api/useServerLoad';
+import { BusyView } from '../../../components/BusyView';
 import { useAuth } from '../../../context/AuthContext';
 import { shownText } from '../../../format/shownText';
 import { colors } from '../../../theme/colors';
 import { softCardShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 import { overallFigure } from './averageFigures';
-import { choosablePeriods, choosePeriod, periodItems, type PeriodItem } from './choosePeriod';
+import { choosablePeriods, choosePeriod, periodItems } from './choosePeriod';
 import { PeriodPicker } from './PeriodPicker';
 import { SubjectAverageCard } from './SubjectAverageCard';
 import { contentColumn } from '../../../theme/contentColumn';
 
-type Props = { hyandleNavigation: (subjectId: Identifier | null | undefined) => void };
+type YearReply = { periods: SubPeriod[]; averages: AverageReply };
 
-function shownSubjects(reply: AverageReply | null): SubjectAverage[] {
-  const subjects = reply?.subjects;
-  if (!Array.isArray(subjects)) return [];
-  return subjects.filter(
-    (subject): subject is SubjectAverage => subject !== null && typeof subject === 'object',
-  );
-}
+type Props = { hyandleNavigation: (subjectId: Identifier | null | undefined) => void };
 
 /** The period picker, the overall average and one card per subject, for the chosen period. */
 export function ModuleGrades({ hyandleNavigation }: Props) {
   const { appId, actorId } = useAuth();
-  const [reply, setReply] = useState<AverageReply | null>(null);
-  const [items, setItems] = useState<PeriodItem[]>([]);
   const [selected, setSelected] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(true);
-  const [, setFailure] = useState<unknown>(null);
-  const subjects = useMemo(() => shownSubjects(reply), [reply]);
-
-  useEffect(() => {
-    async function fetchData() {
-      try {
-        const periods = choosablePeriods(await PeriodApi(appId));
-        const averages = await AvrSubjectAPI(appId, actorId);
-        setReply(averages);
-        setItems(periodItems(periods));
-        setBusy(false);
-        setSelected(choosePeriod(periods, new Date()));
-      } catch (error) {
-        setFailure(error);
-        setBusy(false);
-      }
-    }
-    void fetchData();
-  }, [appId, actorId]);
-
-  useEffect(() => {
-    if (selected === null) return;
-    const period = selected;
-    async function loadPeriod() {
-      setBusy(true);
-      setFailure(null);
-      try {
-        setReply(await AvrSubjectAPI(appId, actorId, period));
-      } catch (error) {
-        setFailure(error);
-      }
-      setBusy(false);
-    }
-    void loadPeriod();
-  }, [selected, appId, actorId]);
+  // The periods and the year's averages once, then the chosen period's averages at each choice.
+  const year = useServerLoad(
+    useCallback(async (): Promise<YearReply> => {
+      const periods = choosablePeriods(await PeriodApi(appId));
+      return { periods, averages: await AvrSubjectAPI(appId, actorId) };
+    }, [appId, actorId]),
+    { onReply: ({ periods }) => setSelected(choosePeriod(periods, new Date())) },
+  );
+  const period = useServerLoad(
+    useCallback(() => AvrSubjectAPI(appId, actorId, selected), [appId, actorId, selected]),
+    { enabled: selected !== null, busyOnChange: true },
+  );
+  const items = useMemo(() => periodItems(year.reply?.periods ?? []), [year.reply]);
+  const reply = period.reply ?? year.reply?.averages ?? null;
+  const busy = year.busy || period.busy;
+  const subjects = reply?.subjects ?? [];
 
   if (busy) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color="#222" accessibilityLabel="Chargement" />
+        <BusyView tint="dark" />
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import type { SubPeriod } from '../../../api/records';
+import { readPeriodResult, type SubPeriod } from '../../../api/records';
 import { choosablePeriods, choosePeriod, periodItems } from './choosePeriod';
 
 const first: SubPeriod = { id: 11, name: 'Trimestre 1', from: '2025-09-01', to: '2025-12-20' };
@@ -44,7 +44,12 @@ describe('choosePeriod', () => {
   });
 
   it('compares an ISO 8601 bound with an offset as the instant it names', () => {
-    const period: SubPeriod = { id: 40, from: '2026-02-01T00:00:00Z', to: '2026-02-01T10:00:00Z' };
+    const period: SubPeriod = {
+      id: 40,
+      name: null,
+      from: '2026-02-01T00:00:00Z',
+      to: '2026-02-01T10:00:00Z',
+    };
     expect(choosePeriod([period, third], new Date(Date.UTC(2026, 1, 1, 10)))).toBe('40');
     expect(choosePeriod([period, third], new Date(Date.UTC(2026, 1, 1, 10, 0, 1)))).toBe('13');
   });
@@ -57,7 +62,7 @@ describe('choosePeriod', () => {
 describe('the picker items', () => {
   it('are the periods in the server order, each id as decimal text', () => {
     const reply = { data: { children: [third, null, { name: 'Sans id' }, first, { id: '7' }] } };
-    expect(periodItems(choosablePeriods(reply))).toEqual([
+    expect(periodItems(choosablePeriods(readPeriodResult(reply)))).toEqual([
       { label: 'Trimestre 3', value: '13' },
       { label: 'Trimestre 1', value: '11' },
       { label: '', value: '7' },
@@ -67,7 +72,7 @@ describe('the picker items', () => {
   it.each([[null], [{}], [{ data: null }], [{ data: { children: 'T1' } }], [{ data: {} }]])(
     'are none for %p',
     (reply) => {
-      expect(choosablePeriods(reply)).toEqual([]);
+      expect(choosablePeriods(readPeriodResult(reply))).toEqual([]);
     },
   );
 });

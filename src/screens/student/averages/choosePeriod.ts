@@ -1,4 +1,4 @@
-import type { SubPeriod } from '../../../api/records';
+import type { PeriodResult, SubPeriod } from '../../../api/records';
 import { parseServerDate } from './parseServerDate';
 
 /** One choice of the period picker. */
@@ -10,26 +10,18 @@ function periodValue(id: unknown): string | null {
   return null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object';
-
 /**
  * The periods of a `PeriodApi` reply that can be chosen, in the school's order: a period without
- * an id cannot. The reply is read as it came, whatever its shape.
+ * an id cannot.
  */
-export function choosablePeriods(reply: unknown): SubPeriod[] {
-  const data = isRecord(reply) ? reply.data : null;
-  const children = isRecord(data) ? data.children : null;
-  if (!Array.isArray(children)) return [];
-  return children.filter(
-    (period): period is SubPeriod => isRecord(period) && periodValue(period.id) !== null,
-  );
+export function choosablePeriods(reply: PeriodResult): SubPeriod[] {
+  return (reply.data?.children ?? []).filter((period) => periodValue(period.id) !== null);
 }
 
 /** The picker's choices: each period's name, and its id as decimal text. */
 export function periodItems(periods: readonly SubPeriod[]): PeriodItem[] {
   return periods.map((period) => ({
-    label: typeof period.name === 'string' ? period.name : '',
+    label: period.name ?? '',
     value: periodValue(period.id) ?? '',
   }));
 }

@@ -5,12 +5,13 @@ import type { Appointment } from '../../../api/records';
 import { type FakeServer, fakeServer, type RecordedRequest } from '../../../testing/fakeServer';
 import { signedIn } from '../../../testing/renderWithProviders';
 import type { HistoryRow } from './historyRows';
+import type { Sent } from '../../../testing/sent';
 import { renderStudentTabs } from '../../../testing/renderStudentTabs';
 
 const HISTORY = '/api/getHistoricAppointments';
 
 /** One past lesson a day, counting back from 2026-03-31, `index` days ago. */
-function lesson(index: number): Appointment {
+function lesson(index: number): Sent<Appointment> {
   const day = String(31 - index).padStart(2, '0');
   return {
     org_event_name: `Leçon ${index}`,

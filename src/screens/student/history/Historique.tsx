@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entypo } from '../../../components/icons/Entypo';
 import type { Appointment } from '../../../api/records';
+import { appointmentDetails } from '../../../components/appointmentDetails';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
@@ -20,10 +20,11 @@ import { useEventSheet } from '../../../components/useEventSheet';
 import { useAuth } from '../../../context/AuthContext';
 import { datePart, frenchWeekday, hourMinute } from '../../../format/calendarDate';
 import { colors } from '../../../theme/colors';
+import { floatingShadow } from '../../../theme/shadows';
 import { groupHistory } from './groupHistory';
 import { loadedList } from './historyPaging';
 import { type HistoryRow, historyRows } from './historyRows';
-import { rowDetails } from '../../../components/rowDetails';
+import { BusyView } from '../../../components/BusyView';
 import { useHistoryPages } from './useHistoryPages';
 import { WhiteWash } from '../WhiteWash';
 import { contentColumn } from '../../../theme/contentColumn';
@@ -52,7 +53,7 @@ export function Historique() {
   );
   const handelOpnerPress = useCallback(
     (appointment: Appointment, name?: string, kind?: string) =>
-      open(rowDetails(appointment, name, kind)),
+      open(appointmentDetails(appointment, name, kind, '-')),
     [open],
   );
   const onScroll = useCallback(
@@ -98,14 +99,7 @@ export function Historique() {
           onScroll={onScroll}
           scrollEventThrottle={16}
           ListFooterComponent={
-            loading !== null ? (
-              <ActivityIndicator
-                size="large"
-                color="#222"
-                style={styles.footer}
-                accessibilityLabel="Chargement"
-              />
-            ) : null
+            loading !== null ? <BusyView tint="dark" style={styles.footer} /> : null
           }
         />
         {scrolledDown && (
@@ -177,11 +171,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.mainGolden,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 4,
+    ...floatingShadow,
   },
   pressed: { opacity: 0.85 },
 });

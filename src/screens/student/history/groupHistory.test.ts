@@ -1,11 +1,8 @@
-import type { Appointment } from '../../../api/records';
+import { type Appointment, readAppointment } from '../../../api/records';
 import { groupHistory } from './groupHistory';
 
-const entry = (name: string, from: string, created_at: string | null = null): Appointment => ({
-  org_event_name: name,
-  from,
-  created_at,
-});
+const entry = (name: string, from: string, created_at: string | null = null): Appointment =>
+  readAppointment({ org_event_name: name, from, created_at });
 
 const shape = (list: Appointment[]) =>
   groupHistory(list).map(({ date, data }) => [date, data.map((a) => a.org_event_name)]);
@@ -48,7 +45,11 @@ describe('history day groups', () => {
 
   it('puts appointments without a readable day in one last group', () => {
     expect(
-      shape([entry('n', 'bientôt'), entry('a', '2026-03-04 08:00:00'), { org_event_name: 'm' }]),
+      shape([
+        entry('n', 'bientôt'),
+        entry('a', '2026-03-04 08:00:00'),
+        readAppointment({ org_event_name: 'm' }),
+      ]),
     ).toEqual([
       ['2026-03-04', ['a']],
       ['', ['n', 'm']],

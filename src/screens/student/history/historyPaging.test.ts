@@ -1,3 +1,4 @@
+import { readAppointmentsReply } from '../../../api/records';
 import {
   initialPaging,
   loadedList,
@@ -9,8 +10,11 @@ import {
   startLoad,
 } from './historyPaging';
 
-const page = (from: number, length = 10) =>
+const sent = (from: number, length = 10) =>
   Array.from({ length }, (_, i) => ({ org_event_name: `n${from + i}` }));
+
+/** A page as the app reads it from the server's reply. */
+const page = (from: number, length = 10) => readAppointmentsReply({ data: sent(from, length) });
 
 const names = (state: PagingState) => loadedList(state.pages).map((a) => a.org_event_name);
 
@@ -54,7 +58,7 @@ describe('history paging', () => {
     const failed = pageFailed(loading, loading.generation, 10);
     expect(names(failed)).toHaveLength(10);
     expect(nextOffset(failed)).toBe(10);
-    expect(names(scrollToEnd(failed))).toEqual(page(0, 20).map((a) => a.org_event_name));
+    expect(names(scrollToEnd(failed))).toEqual(sent(0, 20).map((a) => a.org_event_name));
   });
 
   it('asks for the first page again when it failed', () => {
@@ -88,13 +92,18 @@ describe('history paging', () => {
     expect(late).toBe(restarted);
     const first = pageArrived(late, restarted.generation, 0, page(0));
     const again = scrollToEnd(first);
-    expect(names(again)).toEqual(page(0, 20).map((a) => a.org_event_name));
+    expect(names(again)).toEqual(sent(0, 20).map((a) => a.org_event_name));
     expect(pageFailed(again, loading.generation, 10)).toBe(again);
   });
 
   it('keeps only the records of a page, counting its length as sent', () => {
     const started = restart(initialPaging);
-    const state = pageArrived(started, started.generation, 0, [...page(0, 9), null]);
+    const state = pageArrived(
+      started,
+      started.generation,
+      0,
+      readAppointmentsReply({ data: [...sent(0, 9), null] }),
+    );
     expect(names(state)).toHaveLength(9);
     expect(nextOffset(state)).toBe(10);
   });

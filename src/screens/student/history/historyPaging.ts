@@ -1,5 +1,5 @@
 import { HISTORY_PAGE_LENGTH } from '../../../api/AllApoitmentAPI';
-import type { Appointment } from '../../../api/records';
+import type { Appointment, AppointmentsReply } from '../../../api/records';
 
 /**
  * Where the history's paging stands. Pages are held by position, so a page can never be held
@@ -45,19 +45,18 @@ export function pageArrived(
   state: PagingState,
   generation: number,
   offset: number,
-  data: readonly unknown[],
+  { data, sentLength }: AppointmentsReply,
 ): PagingState {
   if (generation !== state.generation || offset !== state.loading) return state;
-  const page = data.filter(
-    (item): item is Appointment => item !== null && typeof item === 'object',
-  );
+  const page = data ?? [];
   const pages = offset === 0 ? [page] : [...state.pages, page];
   return {
     ...state,
     pages,
     loading: null,
     failed: null,
-    ended: data.length < HISTORY_PAGE_LENGTH,
+    // Counted as sent: a page holding empty items is not the history's end.
+    ended: sentLength < HISTORY_PAGE_LENGTH,
   };
 }
 

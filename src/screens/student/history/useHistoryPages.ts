@@ -30,8 +30,8 @@ export function useHistoryPages(appId: Identifier | null, actorId: Identifier | 
     (offset: number, generation: number) => {
       AllApoitmentAPI(appId, actorId, offset).then(
         (reply) => {
-          if (Array.isArray(reply?.data)) {
-            commit(pageArrived(current.current, generation, offset, reply.data));
+          if (reply.data) {
+            commit(pageArrived(current.current, generation, offset, reply));
           } else {
             setFailure(new Error('history page without a list'));
             commit(pageFailed(current.current, generation, offset));

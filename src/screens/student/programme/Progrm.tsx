@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlanningApi } from '../../../api/PlanningApi';
-import type { Appointment } from '../../../api/records';
+import type { AppointmentsReply } from '../../../api/records';
+import { useServerLoad } from '../../../api/useServerLoad';
+import { BusyView } from '../../../components/BusyView';
 import { useAuth } from '../../../context/AuthContext';
 import { colors } from '../../../theme/colors';
 import { cardShadow } from '../../../theme/shadows';
@@ -18,44 +19,27 @@ import {
 } from './groupPlanning';
 import { contentColumn } from '../../../theme/contentColumn';
 
+function needsPlanningList(reply: AppointmentsReply): void {
+  if (!reply.data) throw new Error('planning reply without a list');
+}
+
 /** The pupil's weekly timetable: one card per weekday, Sunday first, one line per slot. */
 export function Progrm() {
   const { appId, actorId } = useAuth();
-  const [planning, setPlanning] = useState<Appointment[]>([]);
-  const [busy, setBusy] = useState(true);
-  const [, setFailure] = useState<unknown>(null);
-
-  // At every focus, so a changed timetable shows when the tab is opened again.
-  useFocusEffect(
-    useCallback(() => {
-      PlanningApi(appId, actorId).then(
-        (reply) => {
-          if (Array.isArray(reply?.data)) setPlanning(sortPlanning(reply.data));
-          else setFailure(new Error('planning reply without a list'));
-          setBusy(false);
-        },
-        (error: unknown) => {
-          setFailure(error);
-          setBusy(false);
-        },
-      );
-    }, [appId, actorId]),
+  // At every focus, so a changed timetable shows when the tab is opened again; only the first
+  // load shows the busy indicator, and a reply without a list leaves the last timetable.
+  const { reply, busy } = useServerLoad(
+    useCallback(() => PlanningApi(appId, actorId), [appId, actorId]),
+    { whenBuilt: false, onFocus: true, busyOnFocus: false, check: needsPlanningList },
   );
 
   const days = useMemo(
-    () => groupAppointmentsByDateAndTimeSlot(planning).sort(compareDates),
-    [planning],
+    () => groupAppointmentsByDateAndTimeSlot(sortPlanning(reply?.data ?? [])).sort(compareDates),
+    [reply],
   );
 
   if (busy) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color="#222"
-        style={styles.busy}
-        accessibilityLabel="Chargement"
-      />
-    );
+    return <BusyView tint="dark" style={styles.busy} />;
   }
   return (
     // Focusable, so a keyboard can scroll a list that holds no control.
@@ -126,7 +110,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
-    borderTopColor: '#F0F0F0',
+    borderTopColor: colors.pageGray,
   },
   slot: {
     width: 112,

@@ -1,4 +1,5 @@
 import type { Appointment } from '../../../api/records';
+import { appointmentsOf } from '../../../testing/sent';
 import { compareDates, groupAppointmentsByDateAndTimeSlot, sortPlanning } from './groupPlanning';
 
 const planned = (id: number, from: string, to: string, name: string | null = `n${id}`) => ({
@@ -9,7 +10,7 @@ const planned = (id: number, from: string, to: string, name: string | null = `n$
 });
 
 const days = (data: unknown[]) =>
-  groupAppointmentsByDateAndTimeSlot(sortPlanning(data))
+  groupAppointmentsByDateAndTimeSlot(sortPlanning(appointmentsOf(data)))
     .sort(compareDates)
     .map(({ day, slots }) => [
       day,

@@ -4,18 +4,14 @@ import { datePart, frenchWeekday, hourMinute } from '../../../format/calendarDat
 export type PlanningSlot = { slot: string; appointments: Appointment[] };
 export type PlanningDay = { day: string; slots: PlanningSlot[] };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** By the calendar date of the start, then by the full start; equal starts keep their order. */
-export function sortPlanning(data: readonly unknown[]): Appointment[] {
+export function sortPlanning(data: readonly Appointment[]): Appointment[] {
   // Keys read once per appointment, not once per comparison.
-  const keyed = data
-    .filter((item): item is Appointment => item !== null && typeof item === 'object')
-    .map((appointment) => ({
-      appointment,
-      day: datePart(appointment.from),
-      from: text(appointment.from),
-    }));
+  const keyed = data.map((appointment) => ({
+    appointment,
+    day: datePart(appointment.from),
+    from: appointment.from ?? '',
+  }));
   keyed.sort((a, b) => {
     if (a.day !== b.day) return a.day < b.day ? -1 : 1;
     return a.from === b.from ? 0 : a.from < b.from ? -1 : 1;
@@ -68,6 +64,5 @@ export function compareDates(a: PlanningDay, b: PlanningDay): number {
 
 /** The name a planned slot shows, or null for a slot without a lesson. */
 export function slotEventName(appointment: Appointment): string | null {
-  const name = appointment.org_event?.name;
-  return typeof name === 'string' ? name : null;
+  return appointment.org_event?.name ?? null;
 }

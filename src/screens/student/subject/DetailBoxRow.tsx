@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
+import { boxShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 import { NARROW_SCREEN_WIDTH } from '../../../theme/useNarrowScreen';
 import type { DetailBox } from './subjectDetailsView';
@@ -49,11 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: '#F5F5F5',
     borderRadius: 12,
-    shadowColor: colors.mainBlack,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 3,
+    ...boxShadow,
   },
   label: {
     fontFamily: fonts.mainFont,

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../../../app/routes';
-import type { SubjectDetails } from '../../../api/records';
 import { SubjectDetailsApi } from '../../../api/SubjectDetailsApi';
+import { useServerLoad } from '../../../api/useServerLoad';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import { BusyView } from '../../../components/BusyView';
 import { useAuth } from '../../../context/AuthContext';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -18,26 +19,14 @@ export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>
   const { appId, actorId } = useAuth();
   const narrow = useNarrowScreen();
   const subjectId = route.params?.subjectId ?? null;
-  const [reply, setReply] = useState<SubjectDetails | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [, setFailure] = useState<unknown>(null);
-
-  useEffect(() => {
-    async function fetchData() {
-      try {
-        setReply(await SubjectDetailsApi(appId, actorId, subjectId));
-      } catch (error) {
-        setFailure(error);
-      }
-      setBusy(false);
-    }
-    void fetchData();
-  }, [appId, actorId, subjectId]);
+  const { reply, busy } = useServerLoad(
+    useCallback(() => SubjectDetailsApi(appId, actorId, subjectId), [appId, actorId, subjectId]),
+  );
 
   if (busy) {
     return (
       <ScreenContainer style={styles.screen}>
-        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Chargement" />
+        <BusyView tint="light" />
       </ScreenContainer>
     );
   }

@@ -21,16 +21,8 @@ export const averageOutOf20 = (value: unknown) => `${formatAverage(value) ?? '--
 export const countPair = (count: unknown, total: unknown) =>
   `${shownText(count)}/${shownText(total)}`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object';
-
-function resultList(details: SubjectDetails | null): unknown[] {
-  const result = isRecord(details) ? details.result : undefined;
-  return Array.isArray(result) ? result : [];
-}
-
 function periodBlock(entry: SubjectPeriodResult, index: number): PeriodBlock {
-  const subject = isRecord(entry.subject) ? entry.subject : null;
+  const subject = entry.subject;
   return {
     key: `${shownText(entry.subperiod_id)}-${index}`,
     heading: capitalizeWords(shownText(entry.subperiod_name)),
@@ -49,26 +41,23 @@ function periodBlock(entry: SubjectPeriodResult, index: number): PeriodBlock {
  * empty form: no title, "--/20", "/" and "/", no periods.
  */
 export function subjectDetailsView(details: SubjectDetails | null): SubjectDetailsView {
-  const reply = isRecord(details) ? details : {};
-  const entries = resultList(details);
-  const first = entries[0];
-  const firstSubject = isRecord(first) ? first.subject : null;
-  const name = isRecord(firstSubject) ? shownText(firstSubject.subject) : '';
+  const entries = details?.result ?? [];
+  const name = shownText(entries[0]?.subject?.subject);
   return {
     title: name === '' ? null : name,
     summary: [
-      { label: 'Générale', value: averageOutOf20(reply.total_average), color: '#128C1E' },
+      { label: 'Générale', value: averageOutOf20(details?.total_average), color: '#128C1E' },
       {
         label: 'Retards',
-        value: countPair(reply.total_retard, reply.total_appointments),
+        value: countPair(details?.total_retard, details?.total_appointments),
         color: '#F19E52',
       },
       {
         label: 'Absences',
-        value: countPair(reply.total_absent, reply.total_appointments),
+        value: countPair(details?.total_absent, details?.total_appointments),
         color: '#E92409',
       },
     ],
-    periods: entries.filter(isRecord).map(periodBlock),
+    periods: entries.map(periodBlock),
   };
 }

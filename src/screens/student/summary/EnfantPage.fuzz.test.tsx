@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { readAppointmentsReply } from '../../../api/records';
 import type { StoredAppointments } from '../../../context/AuthContext';
 import {
   arbitraryLike,
@@ -47,8 +48,8 @@ const lesson = {
 };
 const appointment = arbitraryLike({ ...lesson, linked_appointments: null });
 
-/** What the dashboard may have stored: its last reply, whatever the server sent. */
-const stored = fc.oneof(
+/** What the dashboard may have stored: its last reply as read, whatever the server sent. */
+const stored: fc.Arbitrary<StoredAppointments> = fc.oneof(
   fc.constant([]),
   decoded(
     fc.oneof(
@@ -57,7 +58,7 @@ const stored = fc.oneof(
       arbitraryListReply,
       arbitraryReply,
     ),
-  ),
+  ).map(readAppointmentsReply),
 );
 
 const watched = watchConsole();
@@ -65,9 +66,9 @@ const watched = watchConsole();
 /** The counters show "..." while their load runs. */
 const counting = () => screen.queryAllByText(/^\.\.\./).length > 0;
 
-function show([summary, appointmens]: [FakeReply | Error, unknown]) {
+function show([summary, appointmens]: [FakeReply | Error, StoredAppointments]) {
   fakeServer({ '/api/getAppointmentsStudentSummary': summary });
-  renderStudentTabs('Résume', { ...signedIn, appointmens: appointmens as StoredAppointments });
+  renderStudentTabs('Résume', { ...signedIn, appointmens });
 }
 
 const openFirstRow = () => pressFirstRow(() => screen.queryAllByRole('button'));
@@ -89,7 +90,8 @@ describe('EnfantPage under replies and stored appointments no one planned for', 
   it(
     'draws 5,000 stored appointments at once',
     async () => {
-      const showMany = (items: unknown[]) => show([{ body: counts }, { data: repeatTo(items) }]);
+      const showMany = (items: unknown[]) =>
+        show([{ body: counts }, readAppointmentsReply({ data: repeatTo(items) })]);
       await fuzzScreen(watched, fewToRepeat(decoded(appointment)), showMany, {
         runs: HUGE_RUNS,
         busy: counting,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { Appointment } from '../../../api/records';
+import { type Appointment, readAppointmentsReply } from '../../../api/records';
 import type { StoredAppointments } from '../../../context/AuthContext';
 import { fakeServer } from '../../../testing/fakeServer';
+import type { Sent } from '../../../testing/sent';
 import { authProbe, renderScreens, signedIn } from '../../../testing/renderWithProviders';
 import { EnfantPage } from './EnfantPage';
 
@@ -17,7 +18,7 @@ const counts = {
   retard: 20,
 };
 
-const lesson: Appointment = {
+const lesson: Sent<Appointment> = {
   id: 1,
   appointment_times: 'Previous',
   org_event_name: 'Mathématiques',
@@ -29,7 +30,7 @@ const lesson: Appointment = {
   linked_appointments: null,
 };
 
-const group = (id: number, names: string[]): Appointment => ({
+const group = (id: number, names: string[]): Sent<Appointment> => ({
   ...lesson,
   id,
   appointment_times: 'Upcoming',
@@ -43,13 +44,11 @@ const group = (id: number, names: string[]): Appointment => ({
   })),
 });
 
-// The context keeps the dashboard's last reply as decoded: any JSON value, an object or not.
+// The context keeps the dashboard's last reply as read from whatever JSON value the server sent.
 const storedAs = (appointments: unknown): StoredAppointments =>
   appointments === null
     ? []
-    : Array.isArray(appointments)
-      ? { data: appointments }
-      : (appointments as StoredAppointments);
+    : readAppointmentsReply(Array.isArray(appointments) ? { data: appointments } : appointments);
 
 function show(appointments: unknown, reply: object | Error = { body: { data: counts } }) {
   const server = fakeServer({ [SUMMARY]: reply });
@@ -187,7 +186,9 @@ describe('EnfantPage appointments', () => {
     show([lesson]);
     await screen.findByText('0 Absence');
     act(() =>
-      authProbe.current?.setAppointmentData({ data: [{ ...lesson, org_event_name: 'Histoire' }] }),
+      authProbe.current?.setAppointmentData(
+        readAppointmentsReply({ data: [{ ...lesson, org_event_name: 'Histoire' }] }),
+      ),
     );
     expect(screen.getByText('Histoire')).toBeTruthy();
     expect(screen.queryByText('Mathématiques')).toBeNull();

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Appointment } from '../../../api/records';
+import { appointmentDetails } from '../../../components/appointmentDetails';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
@@ -12,7 +13,6 @@ import { datePart, hourMinute } from '../../../format/calendarDate';
 import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
 import { WhiteWash } from '../WhiteWash';
 import { PresenceResum } from './PresenceResum';
-import { rowDetails } from '../../../components/rowDetails';
 import { type SummaryEntry, summaryEntries } from './summaryEntries';
 import { contentColumn } from '../../../theme/contentColumn';
 
@@ -32,7 +32,7 @@ export function EnfantPage() {
   );
   const handelOpnerPress = useCallback(
     (appointment: Appointment, name?: string, kind?: string) =>
-      open(rowDetails(appointment, name, kind)),
+      open(appointmentDetails(appointment, name, kind, '-')),
     [open],
   );
 

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StudentSummary } from '../../../api/records';
 import { ResumeApi } from '../../../api/ResumeApi';
+import { useServerLoad } from '../../../api/useServerLoad';
 import { useAuth } from '../../../context/AuthContext';
 import { capitalizeWords } from '../../../format/capitalizeWords';
 import { colors } from '../../../theme/colors';
@@ -15,25 +15,12 @@ import { contentColumn } from '../../../theme/contentColumn';
 /** The pupil's absences and lateness over the last week, the last month and the whole year. */
 export function PresenceResum() {
   const { appId, actorId } = useAuth();
-  const [reply, setReply] = useState<StudentSummary | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [, setFailure] = useState<unknown>(null);
   // Three boxes side by side are too narrow for their counts on a narrow screen: they stack.
   const narrow = useNarrowScreen();
-
   // Loaded when the tab is created, not at every focus.
-  useEffect(() => {
-    ResumeApi(appId, actorId).then(
-      (result) => {
-        setReply(result);
-        setBusy(false);
-      },
-      (error: unknown) => {
-        setFailure(error);
-        setBusy(false);
-      },
-    );
-  }, [appId, actorId]);
+  const { reply, busy } = useServerLoad(
+    useCallback(() => ResumeApi(appId, actorId), [appId, actorId]),
+  );
 
   return (
     <View style={[styles.strip, narrow && styles.stacked]}>

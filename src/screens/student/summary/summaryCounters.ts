@@ -28,12 +28,11 @@ export type CountersState = { busy: boolean; reply: StudentSummary | null };
  * sends them once loaded ("--" for a count the reply lacks), the labels alone after a failure.
  */
 export function summaryCounters({ busy, reply }: CountersState): CounterBox[] {
-  const data: Partial<Record<keyof Counts, unknown>> =
-    reply?.data && typeof reply.data === 'object' ? reply.data : {};
+  const data = reply?.data;
   const number = (key: keyof Counts): string => {
     if (busy) return '...';
     if (!reply) return '';
-    const text = shownText(data[key]);
+    const text = shownText(data?.[key]);
     return text === '' ? '--' : text;
   };
   return BOXES.map((box) => ({

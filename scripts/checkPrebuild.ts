@@ -1,0 +1,245 @@
+/**
+ * Generates the Android and iOS projects in a temporary copy of the app (with placeholder Firebase
+ * files) and checks what a store build would ship: permissions, push, icons, splash, plist texts.
+ * No phone or SDK is needed; the native code is generated, not compiled.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { colors } from '../src/theme/colors';
+
+const root = resolve(__dirname, '..');
+const copied = ['package.json', 'tsconfig.json', 'app.config.ts', 'config', 'src'];
+const gold = colors.mainGolden;
+const res = 'android/app/src/main/res';
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+const placeholderGoogleServices = {
+  project_info: { project_number: '000000000000', project_id: 'placeholder' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'com.orvelin.parents' },
+      },
+      api_key: [{ current_key: 'placeholder' }],
+    },
+  ],
+  configuration_version: '1',
+};
+
+const placeholderServiceInfo = `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0"><dict>
+<key>BUNDLE_ID</key><string>com.orvelin.parents</string>
+<key>GOOGLE_APP_ID</key><string>1:000000000000:ios:0000000000000000</string>
+<key>PROJECT_ID</key><string>placeholder</string>
+</dict></plist>
+`;
+
+type Check = [what: string, holds: boolean];
+
+function copyApp(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'orvelin-prebuild-'));
+  for (const entry of copied) cpSync(join(root, entry), join(dir, entry), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** Runs prebuild with the placeholder Firebase files, or with none (a development build). */
+function prebuild(dir: string, withFirebase: boolean): void {
+  const run = spawnSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['prebuild', '--no-install', '--clean'],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_URL: 'https://school.example',
+        GOOGLE_SERVICES_JSON: withFirebase ? './google-services.json' : '',
+        GOOGLE_SERVICE_INFO_PLIST: withFirebase ? './GoogleService-Info.plist' : '',
+        EAS_BUILD_PROFILE: '',
+      },
+    },
+  );
+  if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
+}
+
+const sha = (data: Buffer) => createHash('sha256').update(data).digest('hex');
+
+/** A file of Expo's own template, as prebuild starts from it. */
+function templateFile(path: string): Buffer {
+  const tar = spawnSync('tar', [
+    '-xzOf',
+    join(root, 'node_modules/expo/template.tgz'),
+    `package/${path}`,
+  ]);
+  if (tar.status !== 0) throw new Error(`${path} is not in Expo's template`);
+  return tar.stdout;
+}
+
+/** `<uses-permission>` names the manifest keeps (those marked for removal do not count). */
+function declaredPermissions(manifest: string): string[] {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map(([tag]) => tag)
+    .filter((tag) => !tag.includes('tools:node="remove"'))
+    .map((tag) => /android:name="android\.permission\.([A-Z_]+)"/.exec(tag)?.[1] ?? tag);
+}
+
+/** The value of a plist key: its string, or "true" / "false". */
+function plistKey(plist: string, key: string): string | undefined {
+  return new RegExp(`<key>${key}</key>\\s*<(?:string>([^<]*)</string|(true|false)/)>`)
+    .exec(plist)
+    ?.slice(1)
+    .find(Boolean);
+}
+
+function withFirebaseChecks(dir: string): Check[] {
+  const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const permissions = declaredPermissions(manifest);
+  const colorsXml = read(`${res}/values/colors.xml`);
+  const adaptive = read(`${res}/mipmap-anydpi-v26/ic_launcher.xml`);
+  const splashLogo = `${res}/drawable-xxxhdpi/splashscreen_logo.png`;
+  const plist = read('ios/orvelin/Info.plist');
+  const entitlements = read('ios/orvelin/orvelin.entitlements');
+  const podfileProperties = JSON.parse(read('ios/Podfile.properties.json')) as Record<
+    string,
+    string
+  >;
+  const colorValue = (name: string) =>
+    new RegExp(`<color name="${name}">([^<]*)<`).exec(colorsXml)?.[1];
+  const iosSplash = 'ios/orvelin/Images.xcassets/SplashScreenLogo.imageset';
+
+  return [
+    ['Android asks for the camera', permissions.includes('CAMERA')],
+    ['Android 13+ may ask to show notifications', permissions.includes('POST_NOTIFICATIONS')],
+    ...[
+      'RECORD_AUDIO',
+      'SYSTEM_ALERT_WINDOW',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'VIBRATE',
+    ].map((name): Check => [`Android does not declare ${name}`, !permissions.includes(name)]),
+    ['Android backup is off', manifest.includes('android:allowBackup="false"')],
+    [
+      'the notification icon is ours',
+      manifest.includes(
+        '"com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"',
+      ) &&
+        densities.every((density) =>
+          existsSync(join(dir, `${res}/drawable-${density}/notification_icon.png`)),
+        ),
+    ],
+    [
+      'the notification colour is the gold',
+      manifest.includes(
+        '"com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color"',
+      ) && colorValue('notification_icon_color') === gold,
+    ],
+    [
+      'build.gradle applies the Google services plugin',
+      read('android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'"),
+    ],
+    [
+      'google-services.json is in the Android app',
+      existsSync(join(dir, 'android/app/google-services.json')),
+    ],
+    [
+      'the adaptive icon has our foreground on gold',
+      adaptive.includes('@mipmap/ic_launcher_foreground') &&
+        adaptive.includes('@color/iconBackground') &&
+        colorValue('iconBackground') === gold &&
+        densities.every((density) =>
+          existsSync(join(dir, `${res}/mipmap-${density}/ic_launcher_foreground.webp`)),
+        ),
+    ],
+    [
+      'the Android splash shows our logo on gold',
+      sha(readFileSync(join(dir, splashLogo))) !== sha(templateFile(splashLogo)) &&
+        colorValue('splashscreen_background') === gold,
+    ],
+    [
+      'the iOS splash shows our logo',
+      existsSync(join(dir, `${iosSplash}/image@3x.png`)) &&
+        read('ios/orvelin/SplashScreen.storyboard').includes('SplashScreenLogo'),
+    ],
+    [
+      'Android keeps the light appearance',
+      read(`${res}/values/strings.xml`).includes(
+        '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+      ),
+    ],
+    [
+      'the camera text is French',
+      plistKey(plist, 'NSCameraUsageDescription') ===
+        "La caméra sert à lire le code d'accès de votre enfant.",
+    ],
+    ['iOS has no microphone text', !plist.includes('NSMicrophoneUsageDescription')],
+    ['iOS has no Face ID text', !plist.includes('NSFaceIDUsageDescription')],
+    [
+      'the app declares no non-exempt encryption',
+      plistKey(plist, 'ITSAppUsesNonExemptEncryption') === 'false',
+    ],
+    ['iOS may receive pushes', plistKey(entitlements, 'aps-environment') !== undefined],
+    [
+      'the AppDelegate configures Firebase',
+      read('ios/orvelin/AppDelegate.swift').includes('FirebaseApp.configure()'),
+    ],
+    [
+      'GoogleService-Info.plist is in the iOS project',
+      read('ios/orvelin.xcodeproj/project.pbxproj').includes('GoogleService-Info.plist'),
+    ],
+    ['the pods are static frameworks', podfileProperties['ios.useFrameworks'] === 'static'],
+  ];
+}
+
+function withoutFirebaseChecks(dir: string): Check[] {
+  const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+  return [
+    [
+      'without Firebase files, no Google services plugin',
+      !read('android/app/build.gradle').includes('com.google.gms.google-services'),
+    ],
+    [
+      'without Firebase files, no Firebase in the AppDelegate',
+      !read('ios/orvelin/AppDelegate.swift').includes('Firebase'),
+    ],
+  ];
+}
+
+function main(): void {
+  const dir = copyApp();
+  try {
+    writeFileSync(join(dir, 'google-services.json'), JSON.stringify(placeholderGoogleServices));
+    writeFileSync(join(dir, 'GoogleService-Info.plist'), placeholderServiceInfo);
+    prebuild(dir, true);
+    const checks = withFirebaseChecks(dir);
+    prebuild(dir, false);
+    checks.push(...withoutFirebaseChecks(dir));
+
+    const failed = checks.filter(([, holds]) => !holds);
+    for (const [what] of failed) process.stderr.write(`prebuild check failed: ${what}\n`);
+    if (failed.length > 0) process.exitCode = 1;
+    else process.stdout.write(`prebuild: ${checks.length} checks hold\n`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main();
