@@ -33,7 +33,9 @@ module.exports = defineConfig([
   },
   {
     files: ['scripts/**', 'server/**', 'bench/**', 'e2e/**', '*.config.*', 'jest.*.js'],
-    languageOptions: { globals: { jest: 'readonly', afterEach: 'readonly' } },
+    languageOptions: {
+      globals: { jest: 'readonly', afterEach: 'readonly', beforeEach: 'readonly' },
+    },
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -1,3 +1,12 @@
+// Keeps the app's log lines of each test; the test environment prints them when the test fails.
+const { log } = require('./src/platform/log');
+
+beforeEach(() => {
+  const lines = [];
+  globalThis.__testLogLines = lines;
+  log.writeTo((line) => lines.push(`${line.level}: ${line.text}`));
+});
+
 // Fails any test whose log lines hold an access code or a push token it sent.
 const { leakedSecrets, resetSecretGuard } = require('./src/testing/secretGuard');
 

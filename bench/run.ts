@@ -1,5 +1,5 @@
 // `npm run bench`: every benchmark, then one table of ratios measured in this run.
-// `npm run bench -- lists dashboard` runs only the ones named.
+// `npm run bench -- lists dashboard` runs only the ones named; `server` needs no build.
 import type { Browser } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,6 +14,7 @@ import { freePort } from './freePort';
 import { measureGrouping } from './grouping';
 import { measureLists } from './lists';
 import { serveBaseline } from './serveBaseline';
+import { serverRows } from './server';
 
 const root = resolve(__dirname, '..');
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 300);
@@ -138,6 +139,23 @@ async function listRows(run: InBrowser, figures: Record<string, unknown>): Promi
 async function main() {
   const chosen = process.argv.slice(2);
   const runs = (name: string) => chosen.length === 0 || chosen.includes(name);
+  const figures: Record<string, unknown> = { at: new Date().toISOString(), latencyMs };
+  const rows: Row[] = [];
+  if (['bundle', 'grouping', 'dashboard', 'lists'].some(runs)) {
+    rows.push(...(await appRows(runs, figures)));
+  }
+  if (runs('server')) rows.push(...(await serverRows(figures)));
+  const results = join(__dirname, 'results');
+  mkdirSync(results, { recursive: true });
+  writeFileSync(join(results, 'last.json'), JSON.stringify(figures, null, 2));
+  printTable(rows);
+}
+
+/** The benchmarks of the web app, which need its build and the baseline's. */
+async function appRows(
+  runs: (name: string) => boolean,
+  figures: Record<string, unknown>,
+): Promise<Row[]> {
   const appPort = await freePort(Number(process.env.BENCH_PORT ?? 8791));
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const builds: Builds = {
@@ -146,7 +164,6 @@ async function main() {
     appDist: buildWeb(appOrigin, `dist-bench-${appPort}`),
     baselineDist: buildBaseline(join(root, 'dist-bench-baseline')),
   };
-  const figures: Record<string, unknown> = { at: new Date().toISOString(), latencyMs };
   const rows: Row[] = [];
   if (runs('bundle')) rows.push(...bundleRows(builds, figures));
   if (runs('grouping')) rows.push(...groupingRows(figures));
@@ -163,10 +180,7 @@ async function main() {
       await baselineServer.close();
     }
   }
-  const results = join(__dirname, 'results');
-  mkdirSync(results, { recursive: true });
-  writeFileSync(join(results, 'last.json'), JSON.stringify(figures, null, 2));
-  printTable(rows);
+  return rows;
 }
 
 main().then(

@@ -73,7 +73,8 @@ const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * in the messages.
  */
 export async function expectAccessible(page: Page, screen: string = page.url()): Promise<void> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script: the app's content security policy refuses inline ones.
+  await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } })
       .axe;

@@ -1,26 +1,12 @@
-import type { Browser, LaunchOptions, Page, PlaywrightWorkerArgs } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { makeScanVideos } from '../scripts/make-scan-videos';
+import { launchWithCamera } from './camera';
 import { expect, test } from './fixtures';
 import { BARCODE_CODE, DEMO_CODE } from './signIn';
 
 // Written at collection, before any browser starts: each launch below plays one of them.
 const videos = makeScanVideos();
-
-type Launch = { playwright: PlaywrightWorkerArgs['playwright']; launchOptions: LaunchOptions };
-
-/** A browser of its own whose camera plays `video` (Chromium's test pattern when none). */
-function launchWithCamera({ playwright, launchOptions }: Launch, video?: string) {
-  return playwright.chromium.launch({
-    ...launchOptions,
-    args: [
-      ...(launchOptions.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      ...(video ? [`--use-file-for-fake-video-capture=${video}`] : []),
-    ],
-  });
-}
 
 /** A page that records the hosts it asks and fails the journey on a console line with a code. */
 async function openApp(browser: Browser, baseURL: string | undefined) {

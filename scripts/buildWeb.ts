@@ -89,8 +89,8 @@ function writeWorker(out: string): void {
 
 /**
  * Builds the browser app against `apiUrl` into `outDir`, unless the build there was made from the
- * same sources and settings. `requestTimeLimitMs` shortens the app's time limit on requests
- * (journeys that wait for it). Returns the absolute output folder.
+ * same sources and settings. `requestTimeLimitMs` sets the app's time limit on requests (by
+ * default the setting of that name, else the app's own). Returns the absolute output folder.
  */
 export function buildWeb(
   apiUrl: string,

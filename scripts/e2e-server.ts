@@ -1,6 +1,7 @@
 // Playwright's web server: the browser app built against, and served by, a reference server on
 // the journeys' own port, with a fresh in-memory database for every run. Journeys sign in many
-// times from one address and may set faults at run time through POST /__test/faults.
+// times from one address, at once from several browsers, and may set faults at run time through
+// POST /__test/faults.
 import { buildWeb } from './buildWeb';
 import { JOURNEY_REQUEST_TIME_LIMIT_MS } from '../e2e/requestTimeLimit';
 import { startServer } from '../server/startServer';
@@ -16,6 +17,8 @@ startServer({
   staticDir,
   testControl: true,
   signInLimit: 10_000,
+  signInsAtOnce: 32,
+  connectionsPerAddress: 1_000,
 }).then(
   () => console.log(`Journeys' server ready at ${origin}`),
   (error: unknown) => {

@@ -22,7 +22,7 @@ async function main() {
   console.log(`orvelin is served at ${origin}`);
   console.log('Demo access codes:');
   for (const pupil of DEMO_PUPILS) {
-    const picture = pupil.picturePath ? 'with a picture' : 'without a picture';
+    const picture = pupil.pictureFile ? 'with a picture' : 'without a picture';
     console.log(`  ${pupil.code}  ${pupil.firstName} ${pupil.lastName} (${picture})`);
   }
 }

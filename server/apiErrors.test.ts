@@ -1,18 +1,22 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
+import { hashAccessCodeAtOnce } from './accessCode';
 import { openDatabase } from './database/openDatabase';
 import { parseFaults } from './faults';
-import { address, demoServer, PUPIL, SEEDED_AT, stampOf } from './testing/demoServer';
+import { address, demoServer, PUPIL, SEEDED_AT, sessionOf, stampOf } from './testing/demoServer';
 
 const NOW = stampOf(SEEDED_AT);
 
 let app: FastifyInstance;
+let session: { authorization: string };
 beforeEach(async () => {
   app = await demoServer({ signInLimit: 3, signInWindowMs: 60_000 });
+  session = await sessionOf(app);
 });
 afterEach(() => app.close());
 
-const get = (url: string) => app.inject({ method: 'GET', url });
+/** A request under the first pupil's session. */
+const get = (url: string) => app.inject({ method: 'GET', url, headers: session });
 const signIn = (payload: unknown, remoteAddress = '10.0.0.1') =>
   app.inject({
     method: 'POST',
@@ -42,8 +46,8 @@ describe('bad and missing parameters', () => {
     ['an empty actorId', 400, '/api/getActor/', { appId: 1, actorId: '' }],
     ['a word as appId', 400, '/api/getActor/', { appId: 'abc', actorId: 1 }],
     ['a negative actorId', 400, '/api/getActor/', { appId: 1, actorId: -1 }],
-    ['an unknown school', 404, '/api/getActor/', { appId: 99, actorId: 1 }],
-    ['an unknown pupil', 404, '/api/getActor/', { appId: 1, actorId: 99 }],
+    ['an unknown school', 401, '/api/getActor/', { appId: 99, actorId: 1 }],
+    ['an unknown pupil', 401, '/api/getActor/', { appId: 1, actorId: 99 }],
     ['SQL in appId', 400, '/api/getActor/', { appId: "1' OR '1'='1", actorId: 1 }],
     [
       'SQL in actorId',
@@ -82,7 +86,7 @@ describe('bad and missing parameters', () => {
     ['no subjectId', 400, '/api/getSubjectDetails', { ...PUPIL, date: NOW }],
     ['an unknown subject', 404, '/api/getSubjectDetails', { ...PUPIL, subjectId: 99, date: NOW }],
     ['no school for the contacts', 400, '/api/getCompanyContacts', {}],
-    ['an unknown school for the periods', 404, '/api/getPeriod', { appId: 7 }],
+    ['an unknown school for the periods', 401, '/api/getPeriod', { appId: 7 }],
   ])('%s answers %d', async (_case, status, path, query) => {
     expectError(await get(address(path, query)), status);
     await expectStillServing();
@@ -94,13 +98,24 @@ describe('bad and missing parameters', () => {
 
   it("does not answer for a pupil under another school's identifier", async () => {
     const db = openDatabase(':memory:', SEEDED_AT);
+    const { value: salt } = db.prepare("SELECT value FROM meta WHERE key = 'code_salt'").get() as {
+      value: string;
+    };
     db.prepare("INSERT INTO schools (id, name) VALUES (2, 'École voisine')").run();
-    db.prepare("INSERT INTO pupils (id, school_id, code_hash) VALUES (3, 2, 'x')").run();
+    db.prepare('INSERT INTO pupils (id, school_id, code_hash) VALUES (3, 2, ?)').run(
+      hashAccessCodeAtOnce('VOISINE-3', salt),
+    );
     const other = await demoServer({ db });
+    const login = await other.inject({
+      method: 'POST',
+      url: '/api/loginWithCodeAccess',
+      payload: { codeAccess: 'VOISINE-3' },
+    });
+    const headers = { authorization: `Bearer ${login.json().session_token}` };
     const ask = (query: Record<string, number>) =>
-      other.inject({ method: 'GET', url: address('/api/getActor/', query) });
-    expectError(await ask({ appId: 2, actorId: 1 }), 404);
-    expectError(await ask({ appId: 1, actorId: 3 }), 404);
+      other.inject({ method: 'GET', url: address('/api/getActor/', query), headers });
+    expectError(await ask({ appId: 2, actorId: 1 }), 401);
+    expectError(await ask({ appId: 1, actorId: 3 }), 401);
     expect((await ask({ appId: 2, actorId: 3 })).statusCode).toBe(200);
     await other.close();
   });
@@ -129,16 +144,54 @@ describe('sign-in', () => {
     expect((await signIn({ codeAccess: '2026000000008' }, '10.0.0.2')).statusCode).toBe(200);
   });
 
-  it('refuses a plain-text body', async () => {
-    const response = await app.inject({
+  it('refuses a plain-text body with 415, without counting it against the address', async () => {
+    for (let i = 0; i < 20; i++) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/loginWithCodeAccess',
+        headers: { 'content-type': 'text/plain' },
+        payload: JSON.stringify({ codeAccess: `GUESS-${i}` }),
+      });
+      expectError(response, 415);
+      expect(response.body).not.toContain('GUESS');
+    }
+    expect((await signIn({ codeAccess: 'DEMO-2026' })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a NUL at the end', 'DEMO-2026\u0000'],
+    ['a line break', 'DEMO-2026\n'],
+    ['an escape', '\u001bDEMO-2026'],
+    ['a C1 control', 'DEMO\u00852026'],
+  ])('refuses a code with %s: 400', async (_case, codeAccess) => {
+    expectError(await signIn({ codeAccess }), 400);
+  });
+
+  it('refuses sign-ins beyond those hashing at once with 503, and serves the rest', async () => {
+    const capped = await demoServer({ signInsAtOnce: 2, signInLimit: 100 });
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, () =>
+        capped.inject({
+          method: 'POST',
+          url: '/api/loginWithCodeAccess',
+          payload: { codeAccess: 'DEMO-2026' },
+        }),
+      ),
+    );
+    const statuses = replies.map((reply) => reply.statusCode).sort();
+    expect(statuses).toEqual([200, 200, 503, 503, 503, 503]);
+    const busy = replies.find((reply) => reply.statusCode === 503);
+    expect(busy?.json()).toEqual({ errors: expect.any(String) });
+    expect(busy?.headers['retry-after']).toBe('1');
+    const later = await capped.inject({
       method: 'POST',
       url: '/api/loginWithCodeAccess',
-      headers: { 'content-type': 'text/plain' },
-      payload: 'DEMO-2026',
+      payload: { codeAccess: 'DEMO-2026' },
     });
-    expectError(response, 400);
-    expect(response.body).not.toContain('DEMO-2026');
-  });
+    expect(later.statusCode).toBe(200);
+    await capped.close();
+    // Three slow hashes, and the two of a new database: room for a machine under load.
+  }, 30_000);
 
   it('refuses every sign-in from an address that failed too often, for a while', async () => {
     let now = SEEDED_AT.getTime();
@@ -158,17 +211,69 @@ describe('sign-in', () => {
     const refused = await attempt('DEMO-2026');
     expectError(refused, 429);
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    expect((await attempt('DEMO-2026', '10.0.0.10')).statusCode).toBe(200);
-    expect((await limited.inject({ url: address('/api/getActor/', PUPIL) })).statusCode).toBe(200);
+    const other = await attempt('DEMO-2026', '10.0.0.10');
+    expect(other.statusCode).toBe(200);
+    const headers = { authorization: `Bearer ${other.json().session_token}` };
+    const actor = await limited.inject({ url: address('/api/getActor/', PUPIL), headers });
+    expect(actor.statusCode).toBe(200);
 
     now += 61_000;
     expect((await attempt('DEMO-2026')).statusCode).toBe(200);
     await limited.close();
   });
 
-  it('counts only failures: successful sign-ins never lock an address out', async () => {
-    for (let i = 0; i < 5; i++)
+  it('counts successful sign-ins as a fifth of a failure', async () => {
+    for (let i = 0; i < 15; i++) {
       expect((await signIn({ codeAccess: 'DEMO-2026' })).statusCode).toBe(200);
+    }
+    expectError(await signIn({ codeAccess: 'DEMO-2026' }), 429);
+  });
+
+  it('counts the addresses of one IPv6 /64 as one, and a mapped IPv4 address as itself', async () => {
+    for (const code of ['A', 'B', 'C']) {
+      expect(
+        (await signIn({ codeAccess: code }, `2001:db8:1:2::${code.charCodeAt(0)}`)).statusCode,
+      ).toBe(401);
+    }
+    expectError(await signIn({ codeAccess: 'DEMO-2026' }, '2001:db8:1:2:ffff::1'), 429);
+    expect((await signIn({ codeAccess: 'DEMO-2026' }, '2001:db8:1:3::1')).statusCode).toBe(200);
+
+    for (const code of ['D', 'E', 'F']) {
+      expect((await signIn({ codeAccess: code }, '::ffff:192.0.2.1')).statusCode).toBe(401);
+    }
+    expectError(await signIn({ codeAccess: 'DEMO-2026' }, '192.0.2.1'), 429);
+  });
+
+  it('reads the client behind a trusted proxy, and trusts no one by default', async () => {
+    const behind = await demoServer({ signInLimit: 1, trustedProxies: ['127.0.0.1'] });
+    const viaProxy = (forwardedFor: string, remoteAddress = '127.0.0.1') =>
+      behind.inject({
+        method: 'POST',
+        url: '/api/loginWithCodeAccess',
+        remoteAddress,
+        headers: { 'x-forwarded-for': forwardedFor },
+        payload: { codeAccess: 'WRONG' + forwardedFor },
+      });
+    expect((await viaProxy('198.51.100.1')).statusCode).toBe(401);
+    expect((await viaProxy('198.51.100.2')).statusCode).toBe(401);
+    expectError(await viaProxy('198.51.100.1'), 429);
+    // A client that is not the proxy cannot choose the address it is counted under.
+    expect((await viaProxy('198.51.100.3', '10.9.9.9')).statusCode).toBe(401);
+    expectError(await viaProxy('198.51.100.4', '10.9.9.9'), 429);
+    await behind.close();
+
+    for (const forwardedFor of ['198.51.100.5', '198.51.100.6']) {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/loginWithCodeAccess',
+        headers: { 'x-forwarded-for': forwardedFor },
+        remoteAddress: '10.7.7.7',
+        payload: { codeAccess: `WRONG${forwardedFor}` },
+      });
+      expect(response.statusCode).toBe(401);
+    }
+    expect((await signIn({ codeAccess: 'WRONG' }, '10.7.7.7')).statusCode).toBe(401);
+    expectError(await signIn({ codeAccess: 'DEMO-2026' }, '10.7.7.7'), 429);
   });
 });
 
@@ -204,7 +309,8 @@ describe('faults for tests', () => {
     const faulty = await demoServer({
       faults: parseFaults('getActor:500,getPeriod:notjson,getAverage:201'),
     });
-    const ask = (url: string) => faulty.inject({ method: 'GET', url });
+    const headers = await sessionOf(faulty);
+    const ask = (url: string) => faulty.inject({ method: 'GET', url, headers });
 
     expectError(await ask(address('/api/getActor/', PUPIL)), 500);
     const notJson = await ask(address('/api/getPeriod', { appId: 1 }));
@@ -219,7 +325,8 @@ describe('faults for tests', () => {
 
   it('can be set and cleared at run time when the control endpoint is enabled', async () => {
     const controlled = await demoServer({ testControl: true });
-    const actor = () => controlled.inject({ url: address('/api/getActor/', PUPIL) });
+    const headers = await sessionOf(controlled);
+    const actor = () => controlled.inject({ url: address('/api/getActor/', PUPIL), headers });
     const setFaults = (payload: unknown) =>
       controlled.inject({
         method: 'POST',
@@ -236,6 +343,26 @@ describe('faults for tests', () => {
     expectError(await actor(), 500);
     expect((await setFaults({})).json()).toEqual({ faults: {} });
     expect((await actor()).statusCode).toBe(200);
+    await controlled.close();
+  });
+
+  it('have a control endpoint that answers no one but this machine', async () => {
+    const controlled = await demoServer({ testControl: true, trustedProxies: ['127.0.0.1'] });
+    for (const [remoteAddress, forwardedFor] of [
+      ['10.0.0.5', undefined],
+      ['127.0.0.1', '10.0.0.5'],
+      ['127.0.0.1', undefined],
+    ]) {
+      const response = await controlled.inject({
+        method: 'POST',
+        url: '/__test/faults',
+        remoteAddress,
+        headers: forwardedFor ? { 'x-forwarded-for': forwardedFor } : {},
+        payload: { getActor: '500' },
+      });
+      if (remoteAddress === '127.0.0.1' && !forwardedFor) expect(response.statusCode).toBe(200);
+      else expectError(response, 404);
+    }
     await controlled.close();
   });
 
@@ -265,6 +392,7 @@ describe('cross-origin requests', () => {
     });
     expect(preflight.statusCode).toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBe('http://127.0.0.1:19006');
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/authorization/i);
   });
 
   it.each(['https://school.example', 'http://localhost.example', 'null'])(

@@ -2,8 +2,9 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { answerErrors } from './answerErrors';
+import { answerClientError, answerErrors, answerFrameworkError } from './answerErrors';
 import { API_OPERATIONS, type ApiOperation } from './apiOperations';
+import { clientKey } from './clientAddress';
 import {
   FAULT_SCOPE_HEADER,
   type FaultKind,
@@ -12,11 +13,18 @@ import {
   type ScopedFaults,
 } from './faults';
 import { holdReplies } from './holdReplies';
+import { limitConnections } from './limitConnections';
 import { allowLoopbackOrigins } from './loopbackCors';
 import type { OperationName } from './operationNames';
 import type { OperationContext } from './operations/OperationContext';
+import { refuseDotfiles } from './refuseDotfiles';
+import { addReplyHeaders } from './replyHeaders';
 import { serveFiles } from './serveFiles';
+import { servePictures } from './servePictures';
+import { requireSession } from './sessions/requireSession';
+import { createSessions } from './sessions/sessions';
 import { createSignInLimiter } from './signInLimiter';
+import { createSignInSlots } from './signInSlots';
 import { registerTestControl } from './testControl';
 
 export type AppOptions = {
@@ -25,15 +33,27 @@ export type AppOptions = {
   origin: () => string;
   /** The built web app, served at "/". */
   staticDir?: string;
+  /** The API origin the web app was built against, when it is not `origin`. */
+  appApiOrigin?: string;
   /** Added to every API request, for demos and benchmarks. */
   latencyMs?: number;
   /** Operations made to fail; shared with the test control endpoint. */
   faults?: Faults;
   /** Enables POST /__test/faults. */
   testControl?: boolean;
-  /** Failed sign-ins allowed per address within the window. */
+  /** Failed sign-ins allowed per address within the window (a success counts a fifth). */
   signInLimit?: number;
   signInWindowMs?: number;
+  /** Sign-ins hashing their code at once; more are refused with 503. */
+  signInsAtOnce?: number;
+  /** A session ends after this long without a request. */
+  sessionIdleMs?: number;
+  /** Proxies whose X-Forwarded-For names the client; none by default. */
+  trustedProxies?: readonly string[];
+  /** Connections one address may hold open at once. */
+  connectionsPerAddress?: number;
+  /** The longest a request may take to arrive, headers and body. */
+  requestTimeoutMs?: number;
   clock?: () => Date;
 };
 
@@ -46,6 +66,8 @@ function registerOperation(
   faultOf: (name: OperationName, scope: unknown) => FaultKind | undefined,
   hold: (reply: FastifyReply) => void,
 ) {
+  // Each reading operation sees one snapshot of the data, however many queries it makes.
+  const inOneRead = context.db.transaction((work: () => unknown) => work());
   app.route({
     method: operation.method,
     url: operation.path,
@@ -57,11 +79,19 @@ function registerOperation(
       }
       if (fault === 'notjson')
         return reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON);
-      const body = operation.handle(context, {
-        query: request.query,
-        body: request.body,
-        ip: request.ip,
-      });
+      const asked = { query: request.query, body: request.body, ip: clientKey(request.ip) };
+      let body: unknown;
+      if (operation.scope === 'public') {
+        body = await operation.handle(context, asked);
+      } else {
+        requireSession(
+          context.sessions,
+          operation.scope,
+          request.headers.authorization,
+          asked.query,
+        );
+        body = inOneRead(() => operation.handle(context, asked));
+      }
       return reply.code(fault === '201' ? 201 : 200).send(body);
     },
   });
@@ -80,12 +110,41 @@ function registerOperation(
   });
 }
 
+/** Node's limits on slow clients: nothing waits on a request that does not come. */
+function timeouts(requestTimeout: number) {
+  return {
+    requestTimeout,
+    // Longer than the longest latency setting, so that a delayed reply is not cut off.
+    connectionTimeout: 70_000,
+    keepAliveTimeout: 5_000,
+    http: {
+      headersTimeout: Math.min(10_000, requestTimeout),
+      connectionsCheckingInterval: Math.min(1_000, requestTimeout / 2),
+    },
+  };
+}
+
 /** The reference school server, ready to listen or to be driven with `inject`. */
 export async function buildServer(options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ bodyLimit: 16 * 1024 });
+  const trusted = options.trustedProxies ?? [];
+  const app = Fastify({
+    bodyLimit: 16 * 1024,
+    trustProxy: trusted.length > 0 ? [...trusted] : false,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+    ...timeouts(options.requestTimeoutMs ?? 20_000),
+  });
+  limitConnections(
+    app.server,
+    options.connectionsPerAddress ?? 64,
+    new Set(trusted.map((address) => clientKey(address))),
+  );
+  // Bodies are read as JSON alone: a page elsewhere can post text without asking, not JSON.
+  app.removeContentTypeParser('text/plain');
   const faults: Faults = options.faults ?? new Map();
   const scoped: ScopedFaults = new Map();
   const clock = options.clock ?? (() => new Date());
+  const now = () => clock().getTime();
   const context: OperationContext = {
     db: options.db,
     origin: options.origin,
@@ -93,20 +152,19 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     signIns: createSignInLimiter({
       limit: options.signInLimit ?? 10,
       windowMs: options.signInWindowMs ?? 10 * 60_000,
-      clock: () => clock().getTime(),
+      clock: now,
     }),
+    signInSlots: createSignInSlots(options.signInsAtOnce ?? 8),
+    sessions: createSessions({ idleMs: options.sessionIdleMs ?? 12 * 3_600_000, clock: now }),
   };
 
   answerErrors(app);
+  addReplyHeaders(app, () => options.appApiOrigin ?? options.origin());
+  refuseDotfiles(app);
   allowLoopbackOrigins(app);
   const latency = options.latencyMs ?? 0;
   app.addHook('onRequest', async (request) => {
     if (latency > 0 && request.url.startsWith('/api/')) await sleep(latency);
-  });
-  app.addHook('onSend', async (request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    // Pupils' data must not linger in shared caches.
-    if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
   });
 
   const faultOf = (name: OperationName, scope: unknown) => faultFor(faults, scoped, name, scope);
@@ -115,6 +173,7 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     registerOperation(app, operation, context, faultOf, hold);
   }
   if (options.testControl) registerTestControl(app, faults, scoped);
+  servePictures(app, options.db);
   await serveFiles(app, options.staticDir);
   return app;
 }

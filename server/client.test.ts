@@ -13,6 +13,7 @@ import type * as PlanningApiModule from '../src/api/PlanningApi';
 import type * as ResumeApiModule from '../src/api/ResumeApi';
 import type * as SubjectDetailsApiModule from '../src/api/SubjectDetailsApi';
 import type * as ServerErrorModule from '../src/api/ServerError';
+import type * as SessionModule from '../src/api/session';
 import type * as LogModule from '../src/platform/log';
 import { startServer } from './startServer';
 import { REPLY_SCHEMAS } from './testing/replySchemas';
@@ -33,7 +34,8 @@ type Client = typeof ActorModule &
   typeof PlanningApiModule &
   typeof ResumeApiModule &
   typeof SubjectDetailsApiModule &
-  typeof ServerErrorModule;
+  typeof ServerErrorModule &
+  typeof SessionModule;
 
 /** The client reads its server's address when it is first loaded, so it is loaded late. */
 function loadClient(): Client {
@@ -51,6 +53,7 @@ function loadClient(): Client {
     require('../src/api/ResumeApi'),
     require('../src/api/SubjectDetailsApi'),
     require('../src/api/ServerError'),
+    require('../src/api/session'),
   );
 }
 
@@ -76,6 +79,9 @@ beforeEach(() => {
 async function signIn() {
   const reply = await api.Login('DEMO-2026', 'device-token-1');
   expect(problems(REPLY_SCHEMAS.loginWithCodeAccess, reply)).toEqual([]);
+  // As the sign-in's provider does: the token is handed to every later request.
+  const token = api.readSessionToken(reply);
+  api.provideSession(() => token);
   return { appId: reply.appId ?? null, actorId: reply.actorId ?? null };
 }
 
@@ -113,9 +119,11 @@ it('carries the server errors of a wrong code in ServerError, logging no code', 
   expect(logLines.join('\n')).not.toContain('WRONG-2026');
 });
 
-it('carries the errors of an unknown pupil in ServerError', async () => {
-  await expect(api.Actor(1, 999)).rejects.toMatchObject({
-    status: 404,
+it("carries the refusal of another pupil's data in ServerError", async () => {
+  await signIn();
+  logLines = [];
+  await expect(api.Actor(1, 2)).rejects.toMatchObject({
+    status: 401,
     errors: expect.any(String),
   });
   expect(logLines[0]).toMatch(/^Actor added failed: /);

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Draws the demo school's pictures that the reference server serves under /files/: the school's
-# logo and one pupil's portrait. Needs Debian's ImageMagick 6 (/usr/bin/convert) and the app's
-# Jura Bold font from node_modules. Deterministic; run by hand and commit what it writes.
+# Draws the demo school's pictures: the school's logo, served under /files/, and one pupil's
+# portrait, kept in server/pictures/ and served at an address made when the data is seeded.
+# Needs Debian's ImageMagick 6 (/usr/bin/convert) and the app's Jura Bold font from node_modules.
+# Deterministic; run by hand and commit what it writes.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -37,4 +38,4 @@ im -size 600x600 gradient:'#BFD7EA'-'#7FA7C9' \
   -fill '#F1C9A5' -draw "ellipse 300,282 96,106 0,360" \
   -fill '#C0392B' -draw "ellipse 300,620 220,200 180,360" \
   -filter Lanczos -resize 300x300 \
-  "${png_out[@]}" "$out/pupils/yanis.png"
+  "${png_out[@]}" server/pictures/yanis.png

@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { addDays } from './localTime';
-import { address, demoServer, ORIGIN, PUPIL, SEEDED_AT, stampOf } from './testing/demoServer';
+import {
+  address,
+  demoServer,
+  ORIGIN,
+  PUPIL,
+  SEEDED_AT,
+  sessionOf,
+  stampOf,
+} from './testing/demoServer';
 import { REPLY_SCHEMAS } from './testing/replySchemas';
 import { problems } from './testing/shapes';
 
@@ -17,14 +25,20 @@ type Entry = Record<string, unknown> & {
 
 const NOW = stampOf(SEEDED_AT);
 
+const PICTURE = /^pupils\/[A-Za-z0-9_-]{16,}\.png$/;
+
 let app: FastifyInstance;
+let sessions: Record<number, { authorization: string }>;
 beforeAll(async () => {
   app = await demoServer();
+  sessions = { 1: await sessionOf(app, 1), 2: await sessionOf(app, 2) };
 });
 afterAll(() => app.close());
 
+/** A pupil's operation under that pupil's session (the first pupil's for a school's). */
 async function get(path: string, query: Record<string, string | number>): Promise<Json> {
-  const response = await app.inject({ url: address(path, query) });
+  const headers = sessions[Number(query.actorId ?? 1)];
+  const response = await app.inject({ url: address(path, query), headers });
   expect(response.statusCode).toBe(200);
   return response.json();
 }
@@ -79,7 +93,10 @@ describe('the dashboard', () => {
   it("names the pupil on each entry, with the pupil's picture or none", async () => {
     const [yanis] = await dashboard(NOW, 1);
     const [lina] = await dashboard(NOW, 2);
-    expect(yanis).toMatchObject({ first_name: 'Yanis', profile_picture: 'pupils/yanis.png' });
+    expect(yanis).toMatchObject({
+      first_name: 'Yanis',
+      profile_picture: expect.stringMatching(PICTURE),
+    });
     expect(lina).toMatchObject({ first_name: 'Lina', profile_picture: null });
   });
 });
@@ -168,25 +185,31 @@ describe('messages, contacts and the pupil', () => {
   });
 
   it.each([
-    ['DEMO-2026', 'pupils/yanis.png'],
-    ['2026000000008', null],
-  ])('signs %s in, whose picture is %p', async (codeAccess, picture) => {
+    ['DEMO-2026', true],
+    ['2026000000008', false],
+  ])('signs %s in, with a picture: %p', async (codeAccess, hasPicture) => {
     const login = await app.inject({
       method: 'POST',
       url: '/api/loginWithCodeAccess',
       payload: { codeAccess },
     });
     expect(problems(REPLY_SCHEMAS.loginWithCodeAccess, login.json())).toEqual([]);
-    const { appId, actorId, globalPublicLink } = login.json();
-    const actor = await get('/api/getActor/', { appId, actorId });
-    expect(problems(REPLY_SCHEMAS.getActor, actor)).toEqual([]);
-    expect(actor).toMatchObject({ actor: { profile_picture: picture } });
-    if (picture) {
+    const { appId, actorId, globalPublicLink, session_token } = login.json();
+    const reply = await app.inject({
+      url: address('/api/getActor/', { appId, actorId }),
+      headers: { authorization: `Bearer ${session_token}` },
+    });
+    expect(reply.statusCode).toBe(200);
+    const picture = reply.json().actor.profile_picture;
+    expect(problems(REPLY_SCHEMAS.getActor, reply.json())).toEqual([]);
+    expect(picture).toEqual(hasPicture ? expect.stringMatching(PICTURE) : null);
+    if (hasPicture) {
       const served = await app.inject({
         url: `${globalPublicLink}${picture}`.slice(ORIGIN.length),
       });
       expect(served.statusCode).toBe(200);
       expect(served.headers['content-type']).toBe('image/png');
+      expect(served.headers['cache-control']).toBe('private, no-store');
     }
   });
 

@@ -10,6 +10,8 @@ it('has defaults for every setting', () => {
     testControl: false,
     signInLimit: 10,
     signInWindowMs: 600_000,
+    sessionIdleMs: 12 * 3_600_000,
+    trustedProxies: [],
     publicUrl: undefined,
   });
 });
@@ -25,6 +27,8 @@ it('reads each setting from the environment', () => {
       ORVELIN_TEST_CONTROL: '1',
       ORVELIN_SIGNIN_LIMIT: '50',
       ORVELIN_SIGNIN_WINDOW_MINUTES: '1',
+      ORVELIN_SESSION_IDLE_MINUTES: '30',
+      ORVELIN_TRUSTED_PROXY: '127.0.0.1, ::1',
       ORVELIN_PUBLIC_URL: 'https://school.example',
     }),
   ).toEqual({
@@ -36,6 +40,8 @@ it('reads each setting from the environment', () => {
     testControl: true,
     signInLimit: 50,
     signInWindowMs: 60_000,
+    sessionIdleMs: 30 * 60_000,
+    trustedProxies: ['127.0.0.1', '::1'],
     publicUrl: 'https://school.example',
   });
 });
@@ -47,6 +53,9 @@ it.each([
   ['ORVELIN_SIGNIN_LIMIT', '0'],
   ['ORVELIN_SIGNIN_WINDOW_MINUTES', '1.5'],
   ['ORVELIN_FAULTS', 'getActor:boom'],
+  ['ORVELIN_SESSION_IDLE_MINUTES', '0'],
+  ['ORVELIN_TRUSTED_PROXY', 'proxy.example'],
+  ['ORVELIN_TRUSTED_PROXY', '10.0.0.0/8'],
   ['ORVELIN_PUBLIC_URL', 'https://school.example/'],
   ['ORVELIN_PUBLIC_URL', 'ftp://school.example'],
 ])('stops at %s=%p with a message naming it', (name, value) => {

@@ -1,3 +1,5 @@
+import { isIP } from 'node:net';
+
 import { type Faults, parseFaults } from './faults';
 
 export type Settings = {
@@ -9,6 +11,8 @@ export type Settings = {
   testControl: boolean;
   signInLimit: number;
   signInWindowMs: number;
+  sessionIdleMs: number;
+  trustedProxies: string[];
   publicUrl?: string;
 };
 
@@ -41,6 +45,18 @@ function origin(env: Env, name: string): string | undefined {
   return text;
 }
 
+function addresses(env: Env, name: string): string[] {
+  const list = (env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  const wrong = list.find((item) => isIP(item) === 0);
+  if (wrong !== undefined) {
+    throw new Error(`${name} must list IP addresses separated by commas: "${wrong}".`);
+  }
+  return list;
+}
+
 /** The reference server's settings, from the environment; a wrong value stops the start. */
 export function readSettings(env: Env): Settings {
   return {
@@ -52,6 +68,8 @@ export function readSettings(env: Env): Settings {
     testControl: env.ORVELIN_TEST_CONTROL === '1',
     signInLimit: wholeNumber(env, 'ORVELIN_SIGNIN_LIMIT', 10, 1, 1_000_000),
     signInWindowMs: wholeNumber(env, 'ORVELIN_SIGNIN_WINDOW_MINUTES', 10, 1, 24 * 60) * 60_000,
+    sessionIdleMs: wholeNumber(env, 'ORVELIN_SESSION_IDLE_MINUTES', 720, 1, 30 * 24 * 60) * 60_000,
+    trustedProxies: addresses(env, 'ORVELIN_TRUSTED_PROXY'),
     publicUrl: origin(env, 'ORVELIN_PUBLIC_URL'),
   };
 }

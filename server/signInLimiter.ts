@@ -1,53 +1,60 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
 import { ApiError } from './ApiError';
+import { createLeakyBuckets } from './leakyBuckets';
 
 export type SignInLimiter = {
-  /** Refuses with 429 an address that failed too often within the window. */
-  check(address: string): void;
-  recordFailure(address: string): void;
+  /**
+   * Counts a sign-in from `address` with `code` before its code is checked; refuses it with 429
+   * when the address, or the code, has used its allowance.
+   */
+  begin(address: string, code: string): void;
+  /** Counts the sign-in begun with these as failed. */
+  fail(address: string, code: string): void;
 };
 
 type LimiterOptions = { limit: number; windowMs: number; clock?: () => number };
 
-/** Bounds the memory held for addresses that stopped trying long ago. */
+/** A failure weighs as much as this many successful sign-ins. */
+const FAILURE = 5;
+/** Bounds the memory held for addresses and codes that stopped trying long ago. */
 const MAX_TRACKED = 10_000;
 
+const TOO_MANY = 'Trop de tentatives de connexion. Réessayez plus tard.';
+
 /**
- * Access codes can be guessed, so each address may fail only `limit` sign-ins within a sliding
- * window; once over it, every attempt from that address is refused until old failures expire.
+ * Access codes can be guessed, so each address may fail `limit` sign-ins within the window, and
+ * each successful sign-in uses a fifth of a failure's share; the allowance comes back evenly over
+ * the window. The same wrong code also fails only `limit` times within the window, from whatever
+ * addresses. Codes are held as keyed digests, never as they were typed.
  */
 export function createSignInLimiter({
   limit,
   windowMs,
   clock = Date.now,
 }: LimiterOptions): SignInLimiter {
-  const failures = new Map<string, number[]>();
-
-  const recent = (address: string, now: number): number[] => {
-    const kept = (failures.get(address) ?? []).filter((time) => now - time < windowMs);
-    if (kept.length > 0) failures.set(address, kept);
-    else failures.delete(address);
-    return kept;
-  };
+  const capacity = limit * FAILURE;
+  const addresses = createLeakyBuckets(capacity, windowMs, MAX_TRACKED);
+  const codes = createLeakyBuckets(capacity, windowMs, MAX_TRACKED);
+  const key = randomBytes(32);
+  const codeKey = (code: string) => createHmac('sha256', key).update(code).digest('base64url');
 
   return {
-    check(address) {
+    begin(address, code) {
       const now = clock();
-      const kept = recent(address, now);
-      if (kept.length < limit) return;
-      const retryAfter = Math.max(
-        1,
-        Math.ceil((kept[kept.length - limit] + windowMs - now) / 1000),
+      const waitMs = Math.max(
+        addresses.waitMs(address, 1, now),
+        codes.waitMs(codeKey(code), FAILURE, now),
       );
-      throw new ApiError(429, 'Trop de tentatives de connexion. Réessayez plus tard.', {
-        'retry-after': String(retryAfter),
-      });
-    },
-    recordFailure(address) {
-      const now = clock();
-      if (failures.size >= MAX_TRACKED) {
-        for (const tracked of [...failures.keys()]) recent(tracked, now);
+      if (waitMs > 0) {
+        throw new ApiError(429, TOO_MANY, { 'retry-after': String(Math.ceil(waitMs / 1000)) });
       }
-      failures.set(address, [...recent(address, now), now].slice(-limit));
+      addresses.add(address, 1, now);
+    },
+    fail(address, code) {
+      const now = clock();
+      addresses.add(address, FAILURE - 1, now);
+      codes.add(codeKey(code), FAILURE, now);
     },
   };
 }

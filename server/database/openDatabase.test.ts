@@ -1,7 +1,8 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { startServer } from '../startServer';
 import { openDatabase } from './openDatabase';
 
 const salt = (file: string, now: Date) => {
@@ -23,4 +24,26 @@ it('keeps the demo data of a file through the day, and makes it afresh on a late
   const nextDay = salt(file, new Date(2026, 2, 5, 8, 0));
   expect(nextDay.salt).not.toBe(morning.salt);
   expect(nextDay.first > morning.first).toBe(true);
+});
+
+it('creates the file readable and writable by its owner alone', () => {
+  const file = join(mkdtempSync(join(tmpdir(), 'orvelin-db-')), 'demo.sqlite');
+  openDatabase(file).close();
+  expect(statSync(file).mode & 0o777).toBe(0o600);
+});
+
+it('lets no second server open a file in use, and lets one open it once the first has closed', async () => {
+  const file = join(mkdtempSync(join(tmpdir(), 'orvelin-db-')), 'demo.sqlite');
+  const options = { port: 0, host: '127.0.0.1', dbFile: file };
+  const first = await startServer(options);
+  await expect(startServer(options)).rejects.toThrow(`${file} is in use by another server`);
+  const response = await first.inject({
+    method: 'POST',
+    url: '/api/loginWithCodeAccess',
+    payload: { codeAccess: 'DEMO-2026' },
+  });
+  expect(response.statusCode).toBe(200);
+  await first.close();
+  const second = await startServer(options);
+  await second.close();
 });

@@ -1,22 +1,57 @@
 import Database from 'better-sqlite3';
+import { closeSync, openSync } from 'node:fs';
 
-import { seedDemoData } from '../demo/seedDemoData';
+import { DATA_VERSION, seedDemoData } from '../demo/seedDemoData';
 import { formatLocalDate } from '../localTime';
 import { SCHEMA } from './schema';
 
+/** Creates the file readable by its owner alone, when it is missing: it holds the pupils' data. */
+function createPrivately(file: string): void {
+  try {
+    closeSync(openSync(file, 'wx', 0o600));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+}
+
+/**
+ * Holds the file's lock for as long as the server runs: a second server on the same file would
+ * re-seed it under the first one's readers.
+ */
+function lockForGood(db: Database.Database, file: string): void {
+  db.pragma('locking_mode = EXCLUSIVE');
+  try {
+    db.exec('BEGIN EXCLUSIVE; COMMIT');
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'SQLITE_BUSY') throw error;
+    throw new Error(
+      `The database ${file} is in use by another server: stop that one, or set ORVELIN_DB to another file.`,
+    );
+  }
+}
+
 /**
  * Opens (or creates) the database and makes sure it holds demo data made today: a database made
- * on an earlier day is filled afresh, so that its lessons stay around the current date.
+ * on an earlier day, or by an older version, is filled afresh, so that its lessons stay around the
+ * current date.
  */
 export function openDatabase(file: string, now: Date = new Date()): Database.Database {
-  const db = new Database(file);
+  const inMemory = file === ':memory:';
+  if (!inMemory) createPrivately(file);
+  const db = new Database(file, { timeout: 0 });
   try {
-    if (file !== ':memory:') db.pragma('journal_mode = WAL');
+    if (!inMemory) {
+      lockForGood(db, file);
+      db.pragma('journal_mode = WAL');
+    }
     db.pragma('foreign_keys = ON');
     db.exec(SCHEMA);
-    const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_on'").get() as
-      { value: string } | undefined;
-    if (seeded?.value !== formatLocalDate(now)) seedDemoData(db, now);
+    const meta = (key: string) =>
+      (db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)
+        ?.value;
+    if (meta('seeded_on') !== formatLocalDate(now) || meta('data_version') !== DATA_VERSION) {
+      seedDemoData(db, now);
+    }
     return db;
   } catch (error) {
     db.close();

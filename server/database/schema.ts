@@ -24,6 +24,10 @@ CREATE TABLE IF NOT EXISTS pupils (
   birth_date TEXT,
   picture_path TEXT
 );
+CREATE TABLE IF NOT EXISTS pictures (
+  path TEXT PRIMARY KEY,
+  file TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS sub_periods (
   id INTEGER PRIMARY KEY,
   school_id INTEGER NOT NULL REFERENCES schools(id),
@@ -52,7 +56,11 @@ CREATE TABLE IF NOT EXISTS appointments (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS appointments_by_pupil ON appointments (pupil_id, starts_at);
-CREATE INDEX IF NOT EXISTS appointments_by_group ON appointments (group_id);
+CREATE INDEX IF NOT EXISTS linked_appointments ON appointments (group_id, starts_at, id);
+CREATE INDEX IF NOT EXISTS top_appointments_by_start ON appointments (pupil_id, starts_at, id)
+  WHERE group_id IS NULL;
+CREATE INDEX IF NOT EXISTS top_appointments_by_end ON appointments (pupil_id, ends_at, id)
+  WHERE group_id IS NULL;
 CREATE TABLE IF NOT EXISTS planning_slots (
   id INTEGER PRIMARY KEY,
   pupil_id INTEGER NOT NULL REFERENCES pupils(id),
@@ -77,6 +85,7 @@ export const TABLES = [
   'subjects',
   'sub_periods',
   'pupils',
+  'pictures',
   'schools',
   'meta',
 ] as const;

@@ -17,7 +17,8 @@ export type DemoPupil = {
   lastName: string;
   level: string;
   birthDate: string;
-  picturePath: string | null;
+  /** The portrait's file in server/pictures/, if the pupil has one. */
+  pictureFile: string | null;
 };
 
 export const DEMO_PUPILS: readonly DemoPupil[] = [
@@ -28,7 +29,7 @@ export const DEMO_PUPILS: readonly DemoPupil[] = [
     lastName: 'Benali',
     level: '5ème année primaire',
     birthDate: '2015-04-12',
-    picturePath: 'pupils/yanis.png',
+    pictureFile: 'yanis.png',
   },
   {
     // The code is a valid EAN-13 number, as printed under a barcode.
@@ -38,7 +39,7 @@ export const DEMO_PUPILS: readonly DemoPupil[] = [
     lastName: 'Haddad',
     level: '3ème année primaire',
     birthDate: '2017-11-03',
-    picturePath: null,
+    pictureFile: null,
   },
 ];
 

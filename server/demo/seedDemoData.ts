@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
+import { extname } from 'node:path';
 
-import { hashAccessCode } from '../accessCode';
+import { hashAccessCodeAtOnce } from '../accessCode';
 import { TABLES } from '../database/schema';
 import {
   addDays,
@@ -18,6 +19,9 @@ import {
   DEMO_SUBJECTS,
   WEEKLY_TIMETABLE,
 } from './demoSchool';
+
+/** Data seeded by an older version of this code is made afresh, whatever day it was made. */
+export const DATA_VERSION = '2';
 
 /** The school year's three periods, in days from the day the data is made: the second holds it. */
 const SUB_PERIODS = [
@@ -90,6 +94,7 @@ export function seedDemoData(db: Database, now: Date): void {
     const setMeta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
     setMeta.run('code_salt', salt);
     setMeta.run('seeded_on', formatLocalDate(now));
+    setMeta.run('data_version', DATA_VERSION);
 
     const school = DEMO_SCHOOL;
     db.prepare(
@@ -121,6 +126,13 @@ export function seedDemoData(db: Database, now: Date): void {
     const addSubject = db.prepare('INSERT INTO subjects (id, school_id, name) VALUES (?, ?, ?)');
     DEMO_SUBJECTS.forEach((subject) => addSubject.run(subject.id, school.id, subject.name));
 
+    const insertPicture = db.prepare('INSERT INTO pictures (path, file) VALUES (?, ?)');
+    // Pictures of pupils are reached only through the address given to their signed-in parents.
+    const addPicture = (file: string) => {
+      const path = `pupils/${randomBytes(18).toString('base64url')}${extname(file)}`;
+      insertPicture.run(path, file);
+      return path;
+    };
     const addPupil = db.prepare(
       `INSERT INTO pupils (id, school_id, code_hash, first_name, last_name, level_name, birth_date, picture_path)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -129,16 +141,18 @@ export function seedDemoData(db: Database, now: Date): void {
       addPupil.run(
         pupil.id,
         school.id,
-        hashAccessCode(pupil.code, salt),
+        hashAccessCodeAtOnce(pupil.code, salt),
         pupil.firstName,
         pupil.lastName,
         pupil.level,
         pupil.birthDate,
-        pupil.picturePath,
+        pupil.pictureFile && addPicture(pupil.pictureFile),
       );
       insertAppointments(db, pupil.id, demoAppointments(now, pupil.id));
       insertWeek(db, pupil.id, now);
       insertMessages(db, pupil.id, now);
     }
   })();
+  // The planner's statistics, so that each appointments query picks the index that fits it.
+  db.exec('ANALYZE');
 }

@@ -1,17 +1,21 @@
 import type { Database } from 'better-sqlite3';
 
+import type { Sessions } from '../sessions/sessions';
 import type { SignInLimiter } from '../signInLimiter';
+import type { SignInSlots } from '../signInSlots';
 
 export type OperationContext = {
   db: Database;
   /** The server's public origin, which picture addresses start with. */
   origin: () => string;
   signIns: SignInLimiter;
+  signInSlots: SignInSlots;
+  sessions: Sessions;
   /** The server's clock, for what the client sends no date for (a pupil's age). */
   now: () => Date;
 };
 
-/** What an operation reads of its request. */
+/** What an operation reads of its request; `ip` is the key its client is counted under. */
 export type OperationRequest = { query: unknown; body: unknown; ip: string };
 
 export type Operation = (context: OperationContext, request: OperationRequest) => unknown;

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from '../database/statement';
 
 import type { PupilRow } from './findPupil';
 
@@ -42,11 +43,10 @@ export function appointmentRecord(
 ): AppointmentRecord {
   const linked = row.is_group
     ? (
-        db
-          .prepare(
-            `SELECT ${APPOINTMENT_COLUMNS} FROM appointments WHERE group_id = ? ORDER BY starts_at, id`,
-          )
-          .all(row.id) as AppointmentRow[]
+        statement(
+          db,
+          `SELECT ${APPOINTMENT_COLUMNS} FROM appointments WHERE group_id = ? ORDER BY starts_at, id`,
+        ).all(row.id) as AppointmentRow[]
       ).map((child) => appointmentRecord(db, child, pupil))
     : null;
   return {

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from '../database/statement';
 
 import { ApiError } from '../ApiError';
 import { type Query, requireId } from './readQuery';
@@ -27,7 +28,7 @@ export type PupilRow = {
 /** The school named by `appId`, or 404. */
 export function findSchool(db: Database, query: Query): SchoolRow {
   const appId = requireId(query, 'appId');
-  const school = db.prepare('SELECT * FROM schools WHERE id = ?').get(appId) as
+  const school = statement(db, 'SELECT * FROM schools WHERE id = ?').get(appId) as
     SchoolRow | undefined;
   if (!school) throw new ApiError(404, 'École inconnue.');
   return school;
@@ -40,12 +41,11 @@ export function findSchool(db: Database, query: Query): SchoolRow {
 export function findPupil(db: Database, query: Query): { school: SchoolRow; pupil: PupilRow } {
   const school = findSchool(db, query);
   const actorId = requireId(query, 'actorId');
-  const pupil = db
-    .prepare(
-      `SELECT id, school_id, first_name, last_name, level_name, birth_date, picture_path
+  const pupil = statement(
+    db,
+    `SELECT id, school_id, first_name, last_name, level_name, birth_date, picture_path
        FROM pupils WHERE id = ? AND school_id = ?`,
-    )
-    .get(actorId, school.id) as PupilRow | undefined;
+  ).get(actorId, school.id) as PupilRow | undefined;
   if (!pupil) throw new ApiError(404, 'Élève inconnu dans cette école.');
   return { school, pupil };
 }

@@ -1,4 +1,5 @@
 import { APPOINTMENT_COLUMNS, type AppointmentRow, appointmentRecord } from './appointmentRecords';
+import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
 import type { Operation } from './OperationContext';
 import { requireStamp } from './readQuery';
@@ -17,12 +18,11 @@ export const getAppointments: Operation = ({ db }, { query }) => {
   const { pupil } = findPupil(db, query);
   const now = requireStamp(query, 'dateNow');
   const select = (where: string, order: string, limit: number) =>
-    db
-      .prepare(
-        `SELECT ${APPOINTMENT_COLUMNS} FROM appointments
+    statement(
+      db,
+      `SELECT ${APPOINTMENT_COLUMNS} FROM appointments
          WHERE pupil_id = @pupil AND group_id IS NULL AND ${where} ORDER BY ${order} LIMIT @limit`,
-      )
-      .all({ pupil: pupil.id, now, limit }) as AppointmentRow[];
+    ).all({ pupil: pupil.id, now, limit }) as AppointmentRow[];
   const sections: [string, AppointmentRow[]][] = [
     ['Current', select('starts_at <= @now AND ends_at > @now', 'starts_at, id', ALL)],
     ['Upcoming', select('starts_at > @now', 'starts_at, id', UPCOMING)],

@@ -1,4 +1,5 @@
 import { shiftDate } from '../localTime';
+import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
 import type { Operation } from './OperationContext';
 import { requireStamp } from './readQuery';
@@ -13,13 +14,12 @@ export const getAppointmentsStudentSummary: Operation = ({ db }, { query }) => {
   const date = requireStamp(query, 'date');
   const [day, time] = date.split(' ');
   const count = (since: string) =>
-    db
-      .prepare(
-        `SELECT COALESCE(SUM(present = 0), 0) AS absent, COALESCE(SUM(present = 2), 0) AS retard
+    statement(
+      db,
+      `SELECT COALESCE(SUM(present = 0), 0) AS absent, COALESCE(SUM(present = 2), 0) AS retard
          FROM appointments
          WHERE pupil_id = ? AND group_id IS NULL AND starts_at > ? AND starts_at <= ?`,
-      )
-      .get(pupil.id, since, date) as { absent: number; retard: number };
+    ).get(pupil.id, since, date) as { absent: number; retard: number };
   const week = count(`${shiftDate(day, -7)} ${time}`);
   const month = count(`${shiftDate(day, -30)} ${time}`);
   const year = count(`${shiftDate(schoolYearSpan(subPeriods(db, school.id)).from, -1)} 23:59:59`);

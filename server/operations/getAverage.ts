@@ -1,4 +1,5 @@
 import { ApiError } from '../ApiError';
+import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
 import type { Operation } from './OperationContext';
 import { readText } from './readQuery';
@@ -21,15 +22,14 @@ export const getAverage: Operation = ({ db }, { query }) => {
     if (!period) throw new ApiError(404, 'Période inconnue.');
     span = { from: period.from_date, to: period.to_date };
   }
-  const rows = db
-    .prepare(
-      `SELECT s.id, s.name,
+  const rows = statement(
+    db,
+    `SELECT s.id, s.name,
          (SELECT AVG(a.mark) FROM appointments a
           WHERE a.pupil_id = ? AND a.subject_id = s.id AND a.mark IS NOT NULL
             AND substr(a.starts_at, 1, 10) BETWEEN ? AND ?) AS average
        FROM subjects s WHERE s.school_id = ? ORDER BY s.id`,
-    )
-    .all(pupil.id, span.from, span.to, school.id) as SubjectAverageRow[];
+  ).all(pupil.id, span.from, span.to, school.id) as SubjectAverageRow[];
   const marked = rows.flatMap((row) => (row.average === null ? [] : [row.average]));
   return {
     average: marked.length > 0 ? round2(marked.reduce((a, b) => a + b, 0) / marked.length) : null,

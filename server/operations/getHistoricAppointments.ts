@@ -1,4 +1,5 @@
 import { APPOINTMENT_COLUMNS, type AppointmentRow, appointmentRecord } from './appointmentRecords';
+import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
 import type { Operation } from './OperationContext';
 import { requireCount, requireStamp } from './readQuery';
@@ -11,20 +12,18 @@ export const getHistoricAppointments: Operation = ({ db }, { query }) => {
   const before = requireStamp(query, 'historicDate');
   const start = requireCount(query, 'start', 1e9);
   const length = requireCount(query, 'length', MAX_PAGE);
-  const rows = db
-    .prepare(
-      `SELECT ${APPOINTMENT_COLUMNS} FROM appointments
+  const rows = statement(
+    db,
+    `SELECT ${APPOINTMENT_COLUMNS} FROM appointments
        WHERE pupil_id = ? AND group_id IS NULL AND ends_at <= ?
        ORDER BY starts_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(pupil.id, before, length, start) as AppointmentRow[];
+  ).all(pupil.id, before, length, start) as AppointmentRow[];
   return {
     recordsTotal: (
-      db
-        .prepare(
-          'SELECT COUNT(*) AS n FROM appointments WHERE pupil_id = ? AND group_id IS NULL AND ends_at <= ?',
-        )
-        .get(pupil.id, before) as { n: number }
+      statement(
+        db,
+        'SELECT COUNT(*) AS n FROM appointments WHERE pupil_id = ? AND group_id IS NULL AND ends_at <= ?',
+      ).get(pupil.id, before) as { n: number }
     ).n,
     data: rows.map((row) => appointmentRecord(db, row, pupil)),
   };

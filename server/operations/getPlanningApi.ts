@@ -1,4 +1,5 @@
 import { findPupil } from './findPupil';
+import { statement } from '../database/statement';
 import type { Operation } from './OperationContext';
 
 type SlotRow = { id: number; starts_at: string; ends_at: string; event_name: string | null };
@@ -6,11 +7,10 @@ type SlotRow = { id: number; starts_at: string; ends_at: string; event_name: str
 /** The pupil's week, one entry per slot; a slot without a lesson has an event without a name. */
 export const getPlanningApi: Operation = ({ db }, { query }) => {
   const { pupil } = findPupil(db, query);
-  const slots = db
-    .prepare(
-      'SELECT id, starts_at, ends_at, event_name FROM planning_slots WHERE pupil_id = ? ORDER BY starts_at, id',
-    )
-    .all(pupil.id) as SlotRow[];
+  const slots = statement(
+    db,
+    'SELECT id, starts_at, ends_at, event_name FROM planning_slots WHERE pupil_id = ? ORDER BY starts_at, id',
+  ).all(pupil.id) as SlotRow[];
   return {
     data: slots.map((slot) => ({
       id: slot.id,

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from '../database/statement';
 
 import { ApiError } from '../ApiError';
 import { findPupil } from './findPupil';
@@ -21,9 +22,9 @@ function totals(
   db: Database,
   where: { pupil: number; subject: number; date: string; from: string; to: string },
 ): Totals {
-  return db
-    .prepare(
-      `SELECT COUNT(*) AS lessons,
+  return statement(
+    db,
+    `SELECT COUNT(*) AS lessons,
          COALESCE(SUM(present = 0), 0) AS absent,
          COALESCE(SUM(present = 2), 0) AS retard,
          AVG(mark) AS average,
@@ -32,8 +33,7 @@ function totals(
        FROM appointments
        WHERE pupil_id = @pupil AND subject_id = @subject AND starts_at <= @date
          AND substr(starts_at, 1, 10) BETWEEN @from AND @to`,
-    )
-    .get(where) as Totals;
+  ).get(where) as Totals;
 }
 
 /**
@@ -44,9 +44,10 @@ export const getSubjectDetails: Operation = ({ db }, { query }) => {
   const { school, pupil } = findPupil(db, query);
   const subjectId = requireId(query, 'subjectId');
   const date = requireStamp(query, 'date');
-  const subject = db
-    .prepare('SELECT id, name FROM subjects WHERE id = ? AND school_id = ?')
-    .get(subjectId, school.id) as { id: number; name: string } | undefined;
+  const subject = statement(db, 'SELECT id, name FROM subjects WHERE id = ? AND school_id = ?').get(
+    subjectId,
+    school.id,
+  ) as { id: number; name: string } | undefined;
   if (!subject) throw new ApiError(404, 'Matière inconnue.');
 
   const periods = subPeriods(db, school.id);

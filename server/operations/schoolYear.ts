@@ -1,14 +1,14 @@
 import type { Database } from 'better-sqlite3';
+import { statement } from '../database/statement';
 
 export type SubPeriodRow = { id: number; name: string; from_date: string; to_date: string };
 
 /** The school's periods in the school's order. */
 export function subPeriods(db: Database, schoolId: number): SubPeriodRow[] {
-  return db
-    .prepare(
-      'SELECT id, name, from_date, to_date FROM sub_periods WHERE school_id = ? ORDER BY position, id',
-    )
-    .all(schoolId) as SubPeriodRow[];
+  return statement(
+    db,
+    'SELECT id, name, from_date, to_date FROM sub_periods WHERE school_id = ? ORDER BY position, id',
+  ).all(schoolId) as SubPeriodRow[];
 }
 
 /** The first and last day of the school year, or the widest span when it has no periods. */

@@ -27,3 +27,19 @@ export function address(path: string, query: Record<string, string | number> = {
 }
 
 export const PUPIL = { appId: 1, actorId: 1 };
+
+export const DEMO_CODES: Record<number, string> = { 1: 'DEMO-2026', 2: '2026000000008' };
+
+/** Signs in with a demo pupil's code and gives the header that carries the session. */
+export async function sessionOf(
+  app: FastifyInstance,
+  actorId = 1,
+): Promise<{ authorization: string }> {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/api/loginWithCodeAccess',
+    payload: { codeAccess: DEMO_CODES[actorId] },
+  });
+  if (response.statusCode !== 200) throw new Error(`sign-in answered ${response.statusCode}`);
+  return { authorization: `Bearer ${response.json().session_token}` };
+}

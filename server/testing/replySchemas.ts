@@ -8,6 +8,7 @@ import {
   nullable,
   number,
   record,
+  sessionToken,
   stamp,
   text,
   webAddress,
@@ -43,6 +44,7 @@ export const REPLY_SCHEMAS: Record<string, Check> = {
     actor: record({ first_name: text, last_name: text, level_name: text }),
     globalPublicLink: webAddress,
     companyName: text,
+    session_token: sessionToken,
   }),
   getActor: record({
     actor: record({

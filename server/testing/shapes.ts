@@ -35,6 +35,10 @@ export const webAddress = when(
   (v) => typeof v === 'string' && /^https?:\/\/[^/\s]+/.test(v),
   'a web address',
 );
+export const sessionToken = when(
+  (v) => typeof v === 'string' && /^[A-Za-z0-9_-]{32,}$/.test(v),
+  'a random text of at least 32 characters',
+);
 export const attendance = when((v) => v === null || [0, 1, 2].includes(Number(v)), 'a code');
 
 export const nullable =

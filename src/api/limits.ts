@@ -8,8 +8,7 @@ export function readTimeLimit(setting: string | undefined): number {
 
 /**
  * How long a request may take, its reply's body included, before it fails as an unreachable server
- * would. Read literally so that the bundler inlines the value at build time; journeys build with a
- * short one.
+ * would. Read literally so that the bundler inlines the value at build time.
  */
 export const REQUEST_TIME_LIMIT_MS = readTimeLimit(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS);
 

@@ -43,10 +43,15 @@ type Props = {
   head: ReactNode;
   /** Null for a single appointment; a list, an empty one included, makes a group. */
   linked: readonly Appointment[] | null;
-  isOpen: boolean;
+  presses: CardPresses;
+};
+
+/** What the card's presses do, under the names both cards' callers give them. */
+export type CardPresses = {
+  isOpen?: boolean;
   toggleOpen?: () => void;
   /** The card, or one linked item with its own name and kind, asks for the details sheet. */
-  onDetails: (name?: string, kind?: string) => void;
+  handelOpnerPress: (name?: string, kind?: string) => void;
 };
 
 /**
@@ -59,9 +64,7 @@ export function AppointmentCard({
   bandTestID,
   head,
   linked,
-  isOpen,
-  toggleOpen,
-  onDetails,
+  presses: { isOpen = false, toggleOpen, handelOpnerPress: onDetails },
 }: Props) {
   // On a narrow screen the card grows with its texts instead of keeping one fixed height.
   const height = useNarrowScreen() ? look.grown : look.fixedHeight;

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { readAppointment } from '../api/records';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { BottomSheet } from './BottomSheet';
 import { type EventDetails, eventDetailsRows } from './eventDetailsRows';
@@ -75,17 +76,25 @@ describe('event details rows', () => {
   });
 });
 
+const first = readAppointment({
+  org_event_name: 'Mathématiques',
+  from: '2026-12-20 08:00:00',
+  to: '2026-12-20 09:00:00',
+});
+const second = readAppointment({
+  ...first,
+  org_event_name: 'Histoire',
+  from: '2026-12-21 08:00:00',
+});
+
 function TwoAppointments() {
-  const { sheetRef, details, open } = useEventSheet();
+  const { sheetRef, details, handelOpnerPress } = useEventSheet<number>(' - ');
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => open(lesson)}>
+      <Pressable accessibilityRole="button" onPress={() => handelOpnerPress(first)}>
         <Text>premier</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => open({ ...lesson, event: 'Histoire', date: '2026-12-21' })}
-      >
+      <Pressable accessibilityRole="button" onPress={() => handelOpnerPress(second)}>
         <Text>second</Text>
       </Pressable>
       <BottomSheet data={details} sheetRef={sheetRef} />

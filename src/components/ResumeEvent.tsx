@@ -33,24 +33,18 @@ const TODAY = "Aujourd'hui";
 
 /** One appointment of the pupil; a group of linked appointments opens to list them. */
 export const ResumeEvent = memo(function ResumeEvent(props: ResumeEventProps) {
-  const { multipleAppoitments, isOpen = false, toggleOpen, handelOpnerPress } = props;
-  const group = multipleAppoitments ?? null;
+  const group = props.multipleAppoitments ?? null;
+  const stripe = attendanceLook(props.current).stripe;
+  const groupLine = group && { module: 'Multi Matières', kinds: linkedKinds(group) };
+  const head = <Header {...props} {...groupLine} />;
   return (
     <AppointmentCard
       look={look}
-      bandColor={attendanceLook(props.current).stripe}
+      bandColor={stripe}
       bandTestID="attendance-stripe"
-      head={
-        group === null ? (
-          <Header {...props} />
-        ) : (
-          <Header {...props} module="Multi Matières" kinds={linkedKinds(group)} />
-        )
-      }
+      head={head}
       linked={group}
-      isOpen={isOpen}
-      toggleOpen={toggleOpen}
-      onDetails={handelOpnerPress}
+      presses={props}
     />
   );
 });

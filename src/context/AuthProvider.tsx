@@ -11,7 +11,7 @@ import {
 
 type Props = {
   children: ReactNode;
-  /** Test fixtures only: fields to start from instead of the empty context. */
+  /** Fields to start from instead of the empty context, for a screen drawn already signed in. */
   initial?: Partial<AuthState>;
 };
 

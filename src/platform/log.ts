@@ -5,6 +5,12 @@ type Listener = (line: LogLine) => void;
 
 const listeners = new Set<Listener>();
 
+const toConsole: Listener = (line) => {
+  if (line.level === 'error') console.error(line.text);
+  else console.info(line.text);
+};
+let writer = toConsole;
+
 function render(parts: unknown[]): string {
   return parts
     .map((part) => {
@@ -22,16 +28,22 @@ function render(parts: unknown[]): string {
 function write(level: LogLevel, parts: unknown[]): void {
   const line = { level, text: render(parts) };
   listeners.forEach((listener) => listener(line));
-  if (level === 'error') console.error(line.text);
-  else console.info(line.text);
+  writer(line);
 }
 
 export const log = {
   info: (...parts: unknown[]): void => write('info', parts),
   error: (...parts: unknown[]): void => write('error', parts),
-  /** Lets tests (and nothing else) read the lines the app writes. */
+  /** Hands every line written to `listener` too, until the returned undo is called. */
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+  /** Writes the lines to `next` in place of the console, until the returned undo is called. */
+  writeTo(next: Listener): () => void {
+    writer = next;
+    return () => {
+      writer = toConsole;
+    };
   },
 };

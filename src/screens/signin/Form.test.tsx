@@ -13,13 +13,13 @@ import { authProbe, renderWithProviders } from '../../testing/renderWithProvider
 import { Identifier } from './Identifier';
 
 jest.mock('../../platform/deviceStore', () => {
-  const values = new Map<string, string>();
+  const store = require('../../testing/memoryDeviceStore').memoryDeviceStore();
   return {
     deviceStore: {
-      getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-      removeItem: jest.fn(async (key: string) => void values.delete(key)),
-      clear: jest.fn(async () => values.clear()),
+      getItem: jest.fn(store.getItem),
+      setItem: jest.fn(store.setItem),
+      removeItem: jest.fn(store.removeItem),
+      clear: jest.fn(store.clear),
     },
   };
 });

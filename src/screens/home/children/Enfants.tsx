@@ -47,12 +47,7 @@ export function Enfants({ navigation }: HomeTabScreenProps<'Enfants'>) {
         ) : (
           card && (
             <KidCard
-              firstName={card.firstName}
-              lastName={card.lastName}
-              school={card.school}
-              schoolYear={card.schoolYear}
-              birth={card.birth}
-              age={card.age}
+              {...card}
               count={1}
               imageSource={card.picture ?? defaultPicture}
               navig={() => navigation.navigate('StudentScreenGroup')}

@@ -1,16 +1,11 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme/colors';
+import type { KidCardFields } from './kidCardFields';
 import { raisedCardShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 
-type Props = {
-  firstName: string;
-  lastName: string;
-  school: string;
-  schoolYear: string;
-  birth: string;
-  age: string;
+type Props = Omit<KidCardFields, 'picture'> & {
   count: number;
   imageSource: ImageSourcePropType;
   navig: () => void;

@@ -7,18 +7,9 @@ import { authProbe, renderScreens, signedIn } from '../../../testing/renderWithP
 import { HomeScreen } from '../HomeScreen';
 import type { Sent } from '../../../testing/sent';
 
-jest.mock('../../../platform/deviceStore', () => {
-  const { deviceStoreInOrder } = require('../../../platform/deviceStoreInOrder');
-  const values = new Map<string, string>();
-  return {
-    deviceStore: deviceStoreInOrder({
-      getItem: async (key: string) => values.get(key) ?? null,
-      setItem: async (key: string, value: string) => void values.set(key, value),
-      removeItem: async (key: string) => void values.delete(key),
-      clear: async () => values.clear(),
-    }),
-  };
-});
+jest.mock('../../../platform/deviceStore', () => ({
+  deviceStore: require('../../../testing/memoryDeviceStore').memoryDeviceStore(),
+}));
 
 const APPOINTMENTS = '/api/getAppointments/';
 const MESSAGES = '/api/getStudentMessages';

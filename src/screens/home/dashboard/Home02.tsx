@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { Apointment } from '../../../api/Apointment';
@@ -6,7 +6,6 @@ import { GetMessagesApi } from '../../../api/GetMessagesApi';
 import { useServerLoad } from '../../../api/useServerLoad';
 import type { Appointment, AppointmentsReply } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
-import { appointmentDetails } from '../../../components/appointmentDetails';
 import { BusyView } from '../../../components/BusyView';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -36,8 +35,8 @@ const keyOf = ({ position, appointment }: Entry) => `${position}:${String(appoin
 /** The home dashboard: each appointment under its own title, the details sheet on a tap. */
 export function Home02() {
   const { appId, actorId, globalPublicLink, setAppointmentData, setMessagesCounting } = useAuth();
-  const [openCard, setOpenCard] = useState<number | null>(null);
-  const { sheetRef, details, open } = useEventSheet();
+  const { sheetRef, details, openCard, toggleOpen, handelOpnerPress } =
+    useEventSheet<number>(' - ');
 
   useEffect(() => {
     void loadMessageCount();
@@ -52,16 +51,6 @@ export function Home02() {
     { onFocus: true, onReply: setAppointmentData },
   );
   const entries = useMemo(() => entriesOf(reply), [reply]);
-
-  const toggleOpen = useCallback(
-    (position: number) => setOpenCard((current) => (current === position ? null : position)),
-    [],
-  );
-  const handelOpnerPress = useCallback(
-    (appointment: Appointment, name?: string, kind?: string) =>
-      open(appointmentDetails(appointment, name, kind)),
-    [open],
-  );
 
   return (
     <ScreenContainer>

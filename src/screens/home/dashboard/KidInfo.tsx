@@ -33,22 +33,16 @@ const TODAY = 'Aujourd`hui';
 
 /** One appointment on the dashboard; a group of linked appointments opens to list them. */
 export const KidInfo = memo(function KidInfo(props: KidInfoProps) {
-  const { multipleAppoitments: group, isOpen, toggleOpen, handelOpnerPress } = props;
+  const group = props.multipleAppoitments;
+  const groupLine = group && { event: 'Multi Matières', eventType: kindsLine(group) };
+  const head = <Summary {...props} {...groupLine} />;
   return (
     <AppointmentCard
       look={look}
       bandColor={bandColor(props.apointmentTime)}
-      head={
-        group === null ? (
-          <Summary {...props} />
-        ) : (
-          <Summary {...props} event="Multi Matières" eventType={kindsLine(group)} />
-        )
-      }
+      head={head}
       linked={group}
-      isOpen={isOpen}
-      toggleOpen={toggleOpen}
-      onDetails={handelOpnerPress}
+      presses={props}
     />
   );
 });

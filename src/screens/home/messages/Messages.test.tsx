@@ -8,14 +8,7 @@ import { authProbe, renderScreens, signedIn } from '../../../testing/renderWithP
 import { Messages } from './Messages';
 
 jest.mock('../../../platform/deviceStore', () => {
-  const { deviceStoreInOrder } = require('../../../platform/deviceStoreInOrder');
-  const values = new Map<string, string>();
-  const store = deviceStoreInOrder({
-    getItem: async (key: string) => values.get(key) ?? null,
-    setItem: async (key: string, value: string) => void values.set(key, value),
-    removeItem: async (key: string) => void values.delete(key),
-    clear: async () => values.clear(),
-  });
+  const store = require('../../../testing/memoryDeviceStore').memoryDeviceStore();
   return { deviceStore: { ...store, setItem: jest.fn(store.setItem) } };
 });
 

@@ -24,8 +24,8 @@ function dayOrder(a: string, b: string): number {
 /** Keys handed out, and for each wanted key how many times it was asked for. */
 type TakenKeys = { keys: Set<string>; asked: Map<string, number> };
 
-// A repeated id gets the next free number after it: lengthening the key until it was free made a
-// reply of thousands of messages under one id take quadratic time with ever longer keys.
+// A repeated id gets the next free number after it, counted per id: thousands of messages under
+// one id still get short keys, each found in constant time.
 function keyOf(id: Identifier | null | undefined, index: number, taken: TakenKeys): string {
   const wanted = typeof id === 'string' || typeof id === 'number' ? `m${id}` : `i${index}`;
   let asked = taken.asked.get(wanted) ?? 0;

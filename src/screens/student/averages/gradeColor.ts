@@ -10,7 +10,7 @@ export const GRADE_COLORS = {
 
 /**
  * The colour that grades a subject average, from its exact value (9.996 is orange although it is
- * written 10.00). The tests run in this order: green first, so 10 and 15 are green and 5 red.
+ * written 10.00). The rules are tried in this order: green first, so 10 and 15 are green and 5 red.
  * A missing average is neutral grey: no grade, and not the purple of the best marks.
  */
 export function gradeColor(value: unknown): string {

@@ -11,7 +11,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entypo } from '../../../components/icons/Entypo';
 import type { Appointment } from '../../../api/records';
-import { appointmentDetails } from '../../../components/appointmentDetails';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
@@ -39,23 +38,18 @@ export function Historique() {
   const { pages, loading } = paging;
   // Regrouped only when a page arrives, not at every scroll.
   const rows = useMemo(() => historyRows(groupHistory(loadedList(pages))), [pages]);
-  const [openRow, setOpenRow] = useState<Appointment | null>(null);
   const [scrolledDown, setScrolledDown] = useState(false);
   const listRef = useRef<FlatList<HistoryRow>>(null);
-  const { sheetRef, details, open } = useEventSheet();
+  const {
+    sheetRef,
+    details,
+    openCard: openRow,
+    toggleOpen,
+    handelOpnerPress,
+  } = useEventSheet<Appointment>('-');
 
   useFocusEffect(reload);
 
-  const toggleOpen = useCallback(
-    (appointment: Appointment) =>
-      setOpenRow((current) => (current === appointment ? null : appointment)),
-    [],
-  );
-  const handelOpnerPress = useCallback(
-    (appointment: Appointment, name?: string, kind?: string) =>
-      open(appointmentDetails(appointment, name, kind, '-')),
-    [open],
-  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

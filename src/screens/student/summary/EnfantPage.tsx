@@ -1,8 +1,7 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Appointment } from '../../../api/records';
-import { appointmentDetails } from '../../../components/appointmentDetails';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
@@ -23,18 +22,13 @@ const keyOf = ({ position, appointment }: SummaryEntry) =>
 export function EnfantPage() {
   const { appointmens } = useAuth();
   const entries = useMemo(() => summaryEntries(appointmens), [appointmens]);
-  const [openRow, setOpenRow] = useState<number | null>(null);
-  const { sheetRef, details, open } = useEventSheet();
-
-  const toggleOpen = useCallback(
-    (position: number) => setOpenRow((current) => (current === position ? null : position)),
-    [],
-  );
-  const handelOpnerPress = useCallback(
-    (appointment: Appointment, name?: string, kind?: string) =>
-      open(appointmentDetails(appointment, name, kind, '-')),
-    [open],
-  );
+  const {
+    sheetRef,
+    details,
+    openCard: openRow,
+    toggleOpen,
+    handelOpnerPress,
+  } = useEventSheet<number>('-');
 
   return (
     <ScreenContainer>

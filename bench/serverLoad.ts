@@ -1,0 +1,123 @@
+import { execFile } from 'node:child_process';
+import { Agent, request } from 'node:http';
+import { join } from 'node:path';
+
+export type Call = { kind: string; path: string; method: 'GET' | 'POST'; body?: string };
+
+export type Load = {
+  /** Loops running at once, each on its own connection, each going through its calls in turn. */
+  loops: Call[][];
+  seconds: number;
+  headers: Record<string, string>;
+};
+
+export type LoadResult = {
+  requests: number;
+  perSecond: number;
+  /** Milliseconds of each answered request, by kind. */
+  times: Map<string, number[]>;
+  failures: number;
+};
+
+/** Bounds each loop however fast the server answers. */
+const MAX_PER_LOOP = 200_000;
+
+function send(agent: Agent, port: number, call: Call, headers: Record<string, string>) {
+  return new Promise<number>((resolve, reject) => {
+    const outgoing = request(
+      { agent, host: '127.0.0.1', port, path: call.path, method: call.method, headers },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+        response.on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(call.body);
+  });
+}
+
+/** Runs the loops against the server on `port` for the given time, over kept-alive connections. */
+export async function runLoad(
+  port: number,
+  { loops, seconds, headers }: Load,
+): Promise<LoadResult> {
+  const agent = new Agent({ keepAlive: true, maxSockets: loops.length });
+  const times = new Map<string, number[]>();
+  let requests = 0;
+  let failures = 0;
+  const started = performance.now();
+  const deadline = started + seconds * 1000;
+  await Promise.all(
+    loops.map(async (calls) => {
+      for (let i = 0; i < MAX_PER_LOOP && performance.now() < deadline; i++) {
+        const call = calls[i % calls.length];
+        const at = performance.now();
+        const status = await send(agent, port, call, {
+          ...headers,
+          ...(call.body ? { 'content-type': 'application/json' } : {}),
+        }).catch(() => 0);
+        requests += 1;
+        if (status !== 200) failures += 1;
+        const kept = times.get(call.kind) ?? [];
+        kept.push(performance.now() - at);
+        times.set(call.kind, kept);
+      }
+    }),
+  );
+  agent.destroy();
+  return {
+    requests,
+    perSecond: requests / ((performance.now() - started) / 1000),
+    times,
+    failures,
+  };
+}
+
+/** The value under which 99 % of the values lie. */
+export function p99(values: readonly number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.99) - 1)];
+}
+
+/** Processes the loops are shared among, so that the clients are never what limits the server. */
+const PROCESSES = 3;
+
+/** The load spread over client processes of their own, measured together. */
+export async function runLoadApart(port: number, load: Load): Promise<LoadResult> {
+  const script = join(__dirname, 'serverLoadWorker.ts');
+  const shares = Array.from({ length: PROCESSES }, (_, i) =>
+    load.loops.filter((_loop, index) => index % PROCESSES === i),
+  ).filter((loops) => loops.length > 0);
+  const parts = await Promise.all(
+    shares.map(
+      (loops) =>
+        new Promise<LoadResult>((resolve, reject) => {
+          const args = [
+            '--import',
+            'tsx',
+            script,
+            String(port),
+            JSON.stringify({ ...load, loops }),
+          ];
+          execFile(process.execPath, args, { maxBuffer: 256 * 1024 * 1024 }, (error, stdout) => {
+            if (error) return reject(error);
+            const read = JSON.parse(stdout) as LoadResult & { times: [string, number[]][] };
+            resolve({ ...read, times: new Map(read.times) });
+          });
+        }),
+    ),
+  );
+  const times = new Map<string, number[]>();
+  for (const part of parts) {
+    for (const [kind, values] of part.times)
+      times.set(kind, [...(times.get(kind) ?? []), ...values]);
+  }
+  return {
+    requests: parts.reduce((sum, part) => sum + part.requests, 0),
+    perSecond: parts.reduce((sum, part) => sum + part.perSecond, 0),
+    times,
+    failures: parts.reduce((sum, part) => sum + part.failures, 0),
+  };
+}
