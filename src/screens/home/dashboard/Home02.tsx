@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { Apointment } from '../../../api/Apointment';
+import { firstAppointments } from '../../../api/firstAppointments';
 import { GetMessagesApi } from '../../../api/GetMessagesApi';
 import { useServerLoad } from '../../../api/useServerLoad';
 import type { Appointment, AppointmentsReply } from '../../../api/records';
@@ -9,7 +9,7 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { BusyView } from '../../../components/BusyView';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { useEventSheet } from '../../../components/useEventSheet';
+import { type CardRowPresses, useEventSheet } from '../../../components/useEventSheet';
 import { useAuth } from '../../../context/AuthContext';
 import { datePart } from '../../../format/calendarDate';
 import { timeRange } from '../../../format/timeRange';
@@ -46,8 +46,9 @@ export function Home02() {
   }, [appId, actorId, setMessagesCounting]);
 
   // Loaded when built and again at every focus, the first included: two loads at the first show.
+  // The first takes over the request the sign-in sent.
   const { reply, busy, reload } = useServerLoad(
-    useCallback(() => Apointment(appId, actorId), [appId, actorId]),
+    useCallback(() => firstAppointments(appId, actorId), [appId, actorId]),
     { onFocus: true, onReply: setAppointmentData },
   );
   const entries = useMemo(() => entriesOf(reply), [reply]);
@@ -79,13 +80,7 @@ export function Home02() {
   );
 }
 
-type RowProps = {
-  entry: Entry;
-  globalPublicLink: string | null;
-  isOpen: boolean;
-  toggleOpen: (position: number) => void;
-  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
-};
+type RowProps = CardRowPresses<number> & { entry: Entry; globalPublicLink: string | null };
 
 const DashboardRow = memo(function DashboardRow({
   entry: { position, appointment },
