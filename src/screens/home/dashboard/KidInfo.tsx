@@ -129,16 +129,6 @@ const styles = StyleSheet.create({
   date: { fontFamily: regularFont, fontSize: 12, color: colors.smallTextGray },
   timing: { fontFamily: regularFont, fontSize: 13, color: colors.medieumTextBlack },
   status: { fontFamily: regularFont, fontWeight: '700', fontSize: 13 },
-  linkedList: { paddingHorizontal: 10, paddingBottom: 10, gap: 6 },
-  linked: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.pageGray,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    gap: 12,
-  },
   linkedIcon: { width: 26, textAlign: 'center' },
 });
 
@@ -149,8 +139,6 @@ const look: CardLook = {
   pressed: styles.pressed,
   band: styles.band,
   group: styles.group,
-  linkedList: styles.linkedList,
-  linked: styles.linked,
   linkedIcon: styles.linkedIcon,
   iconSize: 22,
   what: styles.what,
