@@ -2,12 +2,7 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { Appointment, PresentValue } from '../../../api/records';
-import {
-  AppointmentCard,
-  cardFrame,
-  CardWhen,
-  type CardLook,
-} from '../../../components/AppointmentCard';
+import { AppointmentCard, CardWhen, type CardLook } from '../../../components/AppointmentCard';
 import { dayLabel } from '../../../format/calendarDate';
 import { capitalizeWords } from '../../../format/capitalizeWords';
 import { shownText } from '../../../format/shownText';
@@ -101,7 +96,16 @@ function Summary({
 const PICTURE = 52;
 
 const styles = StyleSheet.create({
-  card: { ...cardFrame, width: '94%', alignSelf: 'center', ...dashboardCardShadow },
+  card: {
+    width: '94%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginBottom: 10,
+    ...dashboardCardShadow,
+  },
   fixedHeight: { height: 92 },
   grown: { minHeight: 92 },
   pressed: { opacity: 0.85 },
