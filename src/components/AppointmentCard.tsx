@@ -1,8 +1,8 @@
-import { FontAwesome } from './icons/FontAwesome';
 import type { ReactNode } from 'react';
 import {
   Pressable,
   type StyleProp,
+  StyleSheet,
   Text,
   type TextStyle,
   View,
@@ -12,8 +12,19 @@ import {
 import type { Appointment } from '../api/records';
 import { capitalizeWords } from '../format/capitalizeWords';
 import { shownText } from '../format/shownText';
+import { colors } from '../theme/colors';
 import { useNarrowScreen } from '../theme/useNarrowScreen';
+import { FontAwesome } from './icons/FontAwesome';
 import { kindIcon } from './resumeEventLook';
+
+/** The white frame both cards share; each look adds its width and shadow. */
+export const cardFrame: ViewStyle = {
+  flexDirection: 'row',
+  backgroundColor: colors.white,
+  borderRadius: 12,
+  overflow: 'hidden',
+  marginBottom: 10,
+};
 
 /** What sets the dashboard's card and the pupil's row apart: sizes, fonts and colours. */
 export type CardLook = {
@@ -33,6 +44,10 @@ export type CardLook = {
   linkedThird: StyleProp<TextStyle>;
   /** Whether a linked item's name and kind are shown with capitals. */
   capitalize: boolean;
+  /** The right column's day, hours and attendance. */
+  day: StyleProp<TextStyle>;
+  hours: StyleProp<TextStyle>;
+  status: StyleProp<TextStyle>;
 };
 
 type Props = {
@@ -145,3 +160,28 @@ function LinkedItem({
     </Pressable>
   );
 }
+
+type WhenProps = {
+  look: CardLook;
+  day: string;
+  hours: string;
+  status: string;
+  statusColor: string;
+};
+
+/** The card's right column: the day, the hours and the attendance; under the texts when narrow. */
+export function CardWhen({ look, day, hours, status, statusColor }: WhenProps) {
+  const narrow = useNarrowScreen();
+  return (
+    <View style={[styles.when, narrow && styles.narrowWhen]}>
+      <Text style={look.day}>{day}</Text>
+      <Text style={look.hours}>{hours}</Text>
+      <Text style={[look.status, { color: statusColor }]}>{status}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  when: { alignItems: 'flex-end', gap: 3 },
+  narrowWhen: { width: '100%', alignItems: 'flex-start' },
+});

@@ -10,7 +10,7 @@ import { colors } from '../theme/colors';
 import { cardShadow } from '../theme/shadows';
 import { fonts } from '../theme/fonts';
 import { useNarrowScreen } from '../theme/useNarrowScreen';
-import { AppointmentCard, type CardLook } from './AppointmentCard';
+import { AppointmentCard, cardFrame, CardWhen, type CardLook } from './AppointmentCard';
 import { attendanceLook, kindIcon, linkedKinds } from './resumeEventLook';
 
 export type ResumeEventProps = {
@@ -65,7 +65,7 @@ function Header({
   kinds,
 }: ResumeEventProps & { kinds?: string }) {
   const icon = kindIcon(type);
-  const look = attendanceLook(current);
+  const attendance = attendanceLook(current);
   // Narrow: the texts wrap, and the time column moves under the name column.
   const narrow = useNarrowScreen();
   const lines = narrow ? undefined : 1;
@@ -89,11 +89,13 @@ function Header({
           {thirdLine(subject)}
         </Text>
       </View>
-      <View style={[styles.when, narrow && styles.narrowWhen]}>
-        <Text style={styles.date}>{capitalizeWords(dayLabel(date, TODAY))}</Text>
-        <Text style={styles.time}>{`${shownText(from)}-${shownText(to)}`}</Text>
-        <Text style={[styles.attendance, { color: look.color }]}>{look.label}</Text>
-      </View>
+      <CardWhen
+        look={look}
+        day={capitalizeWords(dayLabel(date, TODAY))}
+        hours={`${shownText(from)}-${shownText(to)}`}
+        status={attendance.label}
+        statusColor={attendance.color}
+      />
     </View>
   );
 }
@@ -101,15 +103,7 @@ function Header({
 const ICON = 24;
 
 const styles = StyleSheet.create({
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-    marginBottom: 10,
-    ...cardShadow,
-  },
+  row: { ...cardFrame, width: '100%', ...cardShadow },
   fixedHeight: { height: 86 },
   grown: { minHeight: 86 },
   pressed: { opacity: 0.85 },
@@ -121,8 +115,6 @@ const styles = StyleSheet.create({
   module: { fontFamily: fonts.mainFont, fontSize: 15, color: colors.eventred },
   kind: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.medieumTextBlack },
   subject: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.bigTitleGray },
-  when: { alignItems: 'flex-end', gap: 3 },
-  narrowWhen: { width: '100%', alignItems: 'flex-start' },
   date: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.medieumTextBlack },
   time: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.medieumTextBlack },
   attendance: { fontFamily: fonts.mainFont, fontSize: 13 },
@@ -155,4 +147,7 @@ const look: CardLook = {
   linkedKind: styles.kind,
   linkedThird: styles.subject,
   capitalize: true,
+  day: styles.date,
+  hours: styles.time,
+  status: styles.attendance,
 };

@@ -27,3 +27,10 @@ export function useEventSheet<K>(hourSeparator: '-' | ' - ') {
   );
   return { sheetRef, details, openCard, toggleOpen, handelOpnerPress };
 }
+
+/** What a row of such a list is handed: whether its group is open, and its two presses. */
+export type CardRowPresses<K> = {
+  isOpen: boolean;
+  toggleOpen: (key: K) => void;
+  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
+};

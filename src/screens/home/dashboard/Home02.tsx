@@ -9,7 +9,7 @@ import { BottomSheet } from '../../../components/BottomSheet';
 import { BusyView } from '../../../components/BusyView';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { useEventSheet } from '../../../components/useEventSheet';
+import { type CardRowPresses, useEventSheet } from '../../../components/useEventSheet';
 import { useAuth } from '../../../context/AuthContext';
 import { datePart } from '../../../format/calendarDate';
 import { timeRange } from '../../../format/timeRange';
@@ -79,13 +79,7 @@ export function Home02() {
   );
 }
 
-type RowProps = {
-  entry: Entry;
-  globalPublicLink: string | null;
-  isOpen: boolean;
-  toggleOpen: (position: number) => void;
-  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
-};
+type RowProps = CardRowPresses<number> & { entry: Entry; globalPublicLink: string | null };
 
 const DashboardRow = memo(function DashboardRow({
   entry: { position, appointment },

@@ -2,7 +2,12 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { Appointment, PresentValue } from '../../../api/records';
-import { AppointmentCard, type CardLook } from '../../../components/AppointmentCard';
+import {
+  AppointmentCard,
+  cardFrame,
+  CardWhen,
+  type CardLook,
+} from '../../../components/AppointmentCard';
 import { dayLabel } from '../../../format/calendarDate';
 import { capitalizeWords } from '../../../format/capitalizeWords';
 import { shownText } from '../../../format/shownText';
@@ -82,11 +87,13 @@ function Summary({
           {capitalizeWords(shownText(eventType))}
         </Text>
       </View>
-      <View style={[styles.when, narrow && styles.narrowWhen]}>
-        <Text style={styles.date}>{dayLabel(eventDate, TODAY)}</Text>
-        <Text style={styles.timing}>{eventTiming}</Text>
-        <Text style={[styles.status, { color: statusColor(current) }]}>{status}</Text>
-      </View>
+      <CardWhen
+        look={look}
+        day={dayLabel(eventDate, TODAY)}
+        hours={eventTiming}
+        status={status}
+        statusColor={statusColor(current)}
+      />
     </View>
   );
 }
@@ -94,16 +101,7 @@ function Summary({
 const PICTURE = 52;
 
 const styles = StyleSheet.create({
-  card: {
-    width: '94%',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-    marginBottom: 10,
-    ...dashboardCardShadow,
-  },
+  card: { ...cardFrame, width: '94%', alignSelf: 'center', ...dashboardCardShadow },
   fixedHeight: { height: 92 },
   grown: { minHeight: 92 },
   pressed: { opacity: 0.85 },
@@ -128,8 +126,6 @@ const styles = StyleSheet.create({
   name: { fontFamily: regularFont, fontWeight: '700', fontSize: 14, color: colors.mainBlack },
   event: { fontFamily: regularFont, fontWeight: '700', fontSize: 14, color: colors.eventred },
   kind: { fontFamily: regularFont, fontSize: 12, color: colors.smallTextGray },
-  when: { alignItems: 'flex-end', gap: 3 },
-  narrowWhen: { width: '100%', alignItems: 'flex-start' },
   date: { fontFamily: regularFont, fontSize: 12, color: colors.smallTextGray },
   timing: { fontFamily: regularFont, fontSize: 13, color: colors.medieumTextBlack },
   status: { fontFamily: regularFont, fontWeight: '700', fontSize: 13 },
@@ -162,4 +158,7 @@ const look: CardLook = {
   linkedKind: styles.kind,
   linkedThird: styles.kind,
   capitalize: false,
+  day: styles.date,
+  hours: styles.timing,
+  status: styles.status,
 };

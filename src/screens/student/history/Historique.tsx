@@ -14,10 +14,11 @@ import type { Appointment } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
+import { resumeEventOf } from '../../../components/resumeEventOf';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { useEventSheet } from '../../../components/useEventSheet';
+import { type CardRowPresses, useEventSheet } from '../../../components/useEventSheet';
 import { useAuth } from '../../../context/AuthContext';
-import { datePart, frenchWeekday, hourMinute } from '../../../format/calendarDate';
+import { frenchWeekday } from '../../../format/calendarDate';
 import { colors } from '../../../theme/colors';
 import { floatingShadow } from '../../../theme/shadows';
 import { groupHistory } from './groupHistory';
@@ -112,12 +113,7 @@ export function Historique() {
   );
 }
 
-type EventProps = {
-  appointment: Appointment;
-  isOpen: boolean;
-  toggleOpen: (appointment: Appointment) => void;
-  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
-};
+type EventProps = CardRowPresses<Appointment> & { appointment: Appointment };
 
 const HistoryEvent = memo(function HistoryEvent({
   appointment,
@@ -127,14 +123,7 @@ const HistoryEvent = memo(function HistoryEvent({
 }: EventProps) {
   return (
     <ResumeEvent
-      module={appointment.org_event_name}
-      subject=""
-      from={hourMinute(appointment.from)}
-      to={hourMinute(appointment.to)}
-      type={appointment.org_event_type_name}
-      current={appointment.present}
-      date={datePart(appointment.from)}
-      multipleAppoitments={appointment.linked_appointments}
+      {...resumeEventOf(appointment)}
       isOpen={isOpen}
       toggleOpen={() => toggleOpen(appointment)}
       handelOpnerPress={(name, kind) => handelOpnerPress(appointment, name, kind)}

@@ -1,14 +1,13 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { Appointment } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
+import { resumeEventOf } from '../../../components/resumeEventOf';
 import { ScreenContainer } from '../../../components/ScreenContainer';
-import { useEventSheet } from '../../../components/useEventSheet';
+import { type CardRowPresses, useEventSheet } from '../../../components/useEventSheet';
 import { useAuth } from '../../../context/AuthContext';
-import { datePart, hourMinute } from '../../../format/calendarDate';
 import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
 import { WhiteWash } from '../WhiteWash';
 import { PresenceResum } from './PresenceResum';
@@ -55,12 +54,7 @@ export function EnfantPage() {
   );
 }
 
-type RowProps = {
-  entry: SummaryEntry;
-  isOpen: boolean;
-  toggleOpen: (position: number) => void;
-  handelOpnerPress: (appointment: Appointment, name?: string, kind?: string) => void;
-};
+type RowProps = CardRowPresses<number> & { entry: SummaryEntry };
 
 const SummaryRow = memo(function SummaryRow({
   entry: { position, appointment },
@@ -72,14 +66,7 @@ const SummaryRow = memo(function SummaryRow({
     <>
       <HeadTitle title={appointmentSectionTitle(appointment.appointment_times)} />
       <ResumeEvent
-        module={appointment.org_event_name}
-        subject=""
-        from={hourMinute(appointment.from)}
-        to={hourMinute(appointment.to)}
-        type={appointment.org_event_type_name}
-        current={appointment.present}
-        date={datePart(appointment.from)}
-        multipleAppoitments={appointment.linked_appointments}
+        {...resumeEventOf(appointment)}
         isOpen={isOpen}
         toggleOpen={() => toggleOpen(position)}
         handelOpnerPress={(name, kind) => handelOpnerPress(appointment, name, kind)}
