@@ -1,1 +1,2 @@
+import './src/app/signInFirst';
 import './src/app/entry';

@@ -34,7 +34,7 @@ export function measureBundle(appDist: string, baselineDist: string): BundleFigu
   const baselineKiB = sum(firstLoadScripts(baselineDist).map(gzipKiB));
   const chunkDir = join(appDist, '_expo/static/js/web');
   const scannerChunks = readdirSync(chunkDir)
-    .filter((name) => name.startsWith('CameraScreen-'))
+    .filter((name) => name.startsWith('CameraScreen-') && name.endsWith('.js'))
     .map((name) => join(chunkDir, name));
   const readerInFirstLoad = appScripts
     .filter((file) => READER.test(readFileSync(file, 'utf8')))

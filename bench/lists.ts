@@ -4,11 +4,20 @@
 // records the page's main-thread tasks.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { viewport } from './browser';
+import { contextOptions } from './browser';
 import { historyPage, manyMessages } from './listReplies';
+import { heapMiB } from './heap';
 import { longestTaskMs, taskCategories } from './longestTask';
 import { median } from './median';
-import { installProbe, scrollList, settle, sincePress, sinceReply, watchFor } from './probe';
+import {
+  inPageSincePress,
+  installProbe,
+  scrollList,
+  settle,
+  sincePress,
+  sinceReply,
+  watchFor,
+} from './probe';
 import { CARD_TIME, signIn } from './signIn';
 
 export const MESSAGE_COUNT = 2000;
@@ -19,18 +28,32 @@ const MESSAGE_TITLE = /^Message \d+$/;
 const HISTORY_ROW = /^Matière \d+$/;
 const PLAIN_ROW = /^Ligne \d+$/;
 
+/** The history list's own rendering window, given to the plain list it is set against. */
+const HISTORY_WINDOW = 'window=2&initial=12&batch=8';
+
 export type ListFigures = {
   name: string;
   rows: number;
   showMs: number;
   /** The part of `showMs` after the screen's reply had arrived. */
   afterReplyMs: number;
+  /** From the press to the first row drawn in the page, before it is on screen. */
+  inPageMs: number;
   baselineShowMs: number;
   longestTaskMs: number;
   baselineLongestTaskMs: number;
+  /** The JavaScript heap once scrolled through every row, after a garbage collection. */
+  heapMiB: number;
+  baselineHeapMiB: number;
 };
 
-type Run = { showMs: number; afterReplyMs: number; longestTaskMs: number };
+type Run = {
+  showMs: number;
+  afterReplyMs: number;
+  inPageMs: number;
+  longestTaskMs: number;
+  heapMiB: number;
+};
 
 async function traceLongestTask(browser: Browser, page: Page, work: () => Promise<void>) {
   await browser.startTracing(page, { categories: taskCategories });
@@ -48,11 +71,12 @@ async function baselineRun(
   context: BrowserContext,
   origin: string,
   rows: number,
-) {
+  window = '',
+): Promise<Run> {
   const page = await context.newPage();
   try {
     await installProbe(page);
-    await page.goto(`${origin}/?list=${rows}`);
+    await page.goto(`${origin}/?list=${rows}&${window}`);
     const show = page.getByRole('button', { name: 'Afficher la liste' });
     await show.waitFor();
     await watchFor(page, PLAIN_ROW);
@@ -63,7 +87,14 @@ async function baselineRun(
       await scrollList(page, PLAIN_ROW, 'down');
       await scrollList(page, PLAIN_ROW, 'up');
     });
-    return { showMs, afterReplyMs: showMs, longestTaskMs: longest };
+    const heap = await heapMiB(page);
+    return {
+      showMs,
+      afterReplyMs: showMs,
+      inPageMs: showMs,
+      longestTaskMs: longest,
+      heapMiB: heap,
+    };
   } finally {
     await page.close();
   }
@@ -79,6 +110,7 @@ async function messagesRun(browser: Browser, page: Page): Promise<Run> {
   await watchFor(page, MESSAGE_TITLE);
   await page.getByRole('tab', { name: /^Messages/ }).click();
   const showMs = await sincePress(page);
+  const inPageMs = await inPageSincePress(page);
   const afterReplyMs = await sinceReply(page, '/api/getStudentMessages');
   await settle(page, MESSAGE_TITLE);
   const longest = await traceLongestTask(browser, page, async () => {
@@ -86,7 +118,7 @@ async function messagesRun(browser: Browser, page: Page): Promise<Run> {
     await scrollList(page, MESSAGE_TITLE, 'up');
     await scrollList(page, MESSAGE_TITLE, 'down');
   });
-  return { showMs, afterReplyMs, longestTaskMs: longest };
+  return { showMs, afterReplyMs, inPageMs, longestTaskMs: longest, heapMiB: await heapMiB(page) };
 }
 
 async function historyRun(browser: Browser, page: Page, starts: number[]): Promise<Run> {
@@ -98,6 +130,7 @@ async function historyRun(browser: Browser, page: Page, starts: number[]): Promi
   starts.length = 0;
   await page.getByRole('tab', { name: 'Historique' }).click();
   const showMs = await sincePress(page);
+  const inPageMs = await inPageSincePress(page);
   const afterReplyMs = await sinceReply(page, '/api/getHistoricAppointments');
   // The top tabs slide the page into place first.
   await settle(page, HISTORY_ROW);
@@ -113,7 +146,7 @@ async function historyRun(browser: Browser, page: Page, starts: number[]): Promi
   if (!starts.includes(lastStart)) {
     throw new Error(`The history stopped after ${starts.length} pages.`);
   }
-  return { showMs, afterReplyMs, longestTaskMs: longest };
+  return { showMs, afterReplyMs, inPageMs, longestTaskMs: longest, heapMiB: await heapMiB(page) };
 }
 
 async function appPage(context: BrowserContext, origin: string, starts: number[]) {
@@ -138,9 +171,12 @@ const summary = (name: string, rows: number, app: Run[], baseline: Run[]): ListF
   rows,
   showMs: median(app.map((run) => run.showMs)),
   afterReplyMs: median(app.map((run) => run.afterReplyMs)),
+  inPageMs: median(app.map((run) => run.inPageMs)),
   baselineShowMs: median(baseline.map((run) => run.showMs)),
   longestTaskMs: median(app.map((run) => run.longestTaskMs)),
   baselineLongestTaskMs: median(baseline.map((run) => run.longestTaskMs)),
+  heapMiB: median(app.map((run) => run.heapMiB)),
+  baselineHeapMiB: median(baseline.map((run) => run.heapMiB)),
 });
 
 export async function measureLists(
@@ -149,8 +185,8 @@ export async function measureLists(
   baselineOrigin: string,
   rounds = 3,
 ): Promise<ListFigures[]> {
-  const appContext = await browser.newContext({ viewport });
-  const baselineContext = await browser.newContext({ viewport });
+  const appContext = await browser.newContext(contextOptions);
+  const baselineContext = await browser.newContext(contextOptions);
   try {
     const starts: number[] = [];
     const page = await appPage(appContext, appOrigin, starts);
@@ -163,7 +199,9 @@ export async function measureLists(
         await baselineRun(browser, baselineContext, baselineOrigin, MESSAGE_COUNT),
       );
       history.push(await historyRun(browser, page, starts));
-      plainHistory.push(await baselineRun(browser, baselineContext, baselineOrigin, historyRows));
+      plainHistory.push(
+        await baselineRun(browser, baselineContext, baselineOrigin, historyRows, HISTORY_WINDOW),
+      );
     }
     return [
       summary('messages tab', MESSAGE_COUNT, messages, plainMessages),

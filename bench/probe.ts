@@ -7,15 +7,16 @@ import type { Page } from '@playwright/test';
  *
  * - `pressedAt`: the page's clock at the last pointer press (the page's clock starts with the
  *   navigation).
- * - `watch(pattern)`: from now on, checks at every frame for a text matching `pattern` that is on
- *   screen and not covered; `seenAt` is the clock at the first frame that shows one.
+ * - `watch(pattern)`: from now on, checks at every frame for a text matching `pattern`;
+ *   `inPageAt` is the clock at the first frame where one is in the page, drawn but maybe not yet
+ *   in view, and `seenAt` at the first frame that shows one on screen, not covered.
  * - `settle(pattern)`: waits until such a text has kept its place for ten frames (top tabs slide
  *   into place).
  * - `scroll(pattern, direction, step)`: scrolls the scroll area around such a text by `step`
  *   pixels a frame until it has stayed at its end for half a second, and gives the frames used.
  */
 const PROBE = `(() => {
-  const probe = { pressedAt: null, seenAt: null };
+  const probe = { pressedAt: null, inPageAt: null, seenAt: null };
   window.orvelinBench = probe;
   addEventListener('pointerdown', () => { probe.pressedAt = performance.now(); }, true);
 
@@ -30,20 +31,24 @@ const PROBE = `(() => {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (box.contains(hit) || hit.contains(box));
   };
-  const shownText = (pattern) => {
+  const findText = (pattern, where) => {
     if (!document.body) return null;
     const re = new RegExp(pattern);
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (re.test(node.data) && onScreen(node)) return node;
+      if (re.test(node.data) && where(node)) return node;
     }
     return null;
   };
+  const shownText = (pattern) => findText(pattern, onScreen);
+  const inPage = (node) => node.parentElement !== null && node.parentElement.isConnected;
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
   probe.watch = (pattern) => {
     probe.seenAt = null;
+    probe.inPageAt = null;
     const look = () => {
+      if (probe.inPageAt === null && findText(pattern, inPage)) probe.inPageAt = performance.now();
       if (shownText(pattern)) probe.seenAt = performance.now();
       else requestAnimationFrame(look);
     };
@@ -105,6 +110,15 @@ export async function seenAt(page: Page): Promise<number> {
 export async function sincePress(page: Page): Promise<number> {
   const seen = await seenAt(page);
   return seen - Number(await page.evaluate('window.orvelinBench.pressedAt'));
+}
+
+/** Milliseconds from the last press to the watched text's first frame in the page. */
+export async function inPageSincePress(page: Page): Promise<number> {
+  await seenAt(page);
+  const [inPage, pressed] = (await page.evaluate(
+    '[window.orvelinBench.inPageAt, window.orvelinBench.pressedAt]',
+  )) as [number, number];
+  return inPage - pressed;
 }
 
 /** Milliseconds from the end of the last reply whose address holds `path` to the watched text. */

@@ -1,5 +1,6 @@
-// `npm run bench`: every benchmark, then one table of ratios measured in this run.
-// `npm run bench -- lists dashboard` runs only the ones named; `server` needs no build.
+// `npm run bench`: every benchmark, then one table of what was measured in this run, each figure
+// beside its target where it has one. `npm run bench -- lists dashboard` runs only the ones named;
+// `server` needs no build.
 import type { Browser } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,35 +10,93 @@ import { startServer } from '../server/startServer';
 import { launchChromium } from './browser';
 import { buildBaseline } from './buildBaseline';
 import { measureBundle } from './bundle';
-import { measureDashboard } from './dashboard';
+import { measureDashboard, measureThrottled, type Origins } from './dashboard';
 import { freePort } from './freePort';
 import { measureGrouping } from './grouping';
 import { measureLists } from './lists';
+import { measureScanner } from './scanner';
 import { serveBaseline } from './serveBaseline';
 import { serverRows } from './server';
+import { kib } from './wire';
 
 const root = resolve(__dirname, '..');
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 300);
 
-type Row = [benchmark: string, measure: string, ratio: string, figures: string];
+/** A measure, its value, and the target it must meet (`met` is null without one). */
+type Row = {
+  benchmark: string;
+  measure: string;
+  value: string;
+  target: string;
+  met: boolean | null;
+  figures: string;
+};
 
-type Builds = { appOrigin: string; appPort: number; appDist: string; baselineDist: string };
-type InBrowser = Builds & { browser: Browser; baselineOrigin: string };
+type Builds = {
+  appOrigin: string;
+  appPort: number;
+  appDist: string;
+  librariesDist: string;
+  blankDist: string;
+};
+type InBrowser = Builds & { browser: Browser; origins: Origins };
 
 const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kib = (value: number) => `${value.toFixed(0)} KiB`;
+const kibText = (value: number) => `${value.toFixed(0)} KiB`;
+
+const row = (benchmark: string, measure: string, value: string, figures: string): Row => ({
+  benchmark,
+  measure,
+  value,
+  target: '',
+  met: null,
+  figures,
+});
+
+/** A row with a target: `value` must be at most `limit`. */
+const targetRow = (
+  benchmark: string,
+  measure: string,
+  value: number,
+  limit: number,
+  show: (value: number) => string,
+  figures: string,
+): Row => ({
+  benchmark,
+  measure,
+  value: show(value),
+  target: `≤ ${show(limit)}`,
+  met: value <= limit,
+  figures,
+});
 
 function printTable(rows: Row[]): void {
-  const header: Row = ['benchmark', 'measure', 'ratio', 'figures'];
-  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
-  const line = (row: Row) =>
-    row
+  const cells = (r: Row) => [
+    r.benchmark,
+    r.measure,
+    r.value,
+    r.target,
+    r.met === null ? '' : r.met ? 'met' : 'NOT MET',
+    r.figures,
+  ];
+  const header = ['benchmark', 'measure', 'value', 'target', '', 'figures'];
+  const table = [header, ...rows.map(cells)];
+  const widths = header.map((_, i) => Math.max(...table.map((line) => line[i].length)));
+  const line = (cellsOfRow: string[]) =>
+    cellsOfRow
       .map((cell, i) => cell.padEnd(widths[i]))
       .join('  ')
       .trimEnd();
   const rule = widths.map((width) => '-'.repeat(width)).join('  ');
-  console.log(['', line(header), rule, ...rows.map(line)].join('\n'));
+  const withTargets = rows.filter((r) => r.met !== null);
+  const unmet = withTargets.filter((r) => !r.met).length;
+  console.log(['', line(header), rule, ...table.slice(1).map(line)].join('\n'));
+  console.log(
+    unmet === 0
+      ? `\nEvery target met (${withTargets.length}).`
+      : `\n${unmet} of ${withTargets.length} targets NOT met.`,
+  );
 }
 
 const appServer = (port: number, staticDir: string, latency: number) =>
@@ -50,90 +109,187 @@ const appServer = (port: number, staticDir: string, latency: number) =>
     signInLimit: 10_000,
   });
 
-function bundleRows({ appDist, baselineDist }: Builds, figures: Record<string, unknown>): Row[] {
-  const bundle = measureBundle(appDist, baselineDist);
+function bundleRows({ appDist, librariesDist }: Builds, figures: Record<string, unknown>): Row[] {
+  const bundle = measureBundle(appDist, librariesDist);
   figures.bundle = bundle;
   const reader = bundle.readerInFirstLoad.length
     ? `; barcode reader code in the first load: ${bundle.readerInFirstLoad.join(', ')}`
     : '';
   return [
-    [
+    targetRow(
       'bundle',
-      'first-load JS, gzip / baseline',
-      times(bundle.ratio),
-      `${kib(bundle.appKiB)} / ${kib(bundle.baselineKiB)}, our share ${(bundle.ourShare * 100).toFixed(1)} %`,
-    ],
-    [
+      'first-load JS, gzip / the one-screen libraries app',
+      bundle.ratio,
+      0.85,
+      times,
+      `${kibText(bundle.appKiB)} / ${kibText(bundle.baselineKiB)}`,
+    ),
+    row(
       'bundle',
       'scanner loads only when opened',
       bundle.scannerDeferred ? 'yes' : 'no',
-      `its chunk ${kib(bundle.scannerChunkKiB)}${reader}`,
-    ],
+      `its chunk ${kibText(bundle.scannerChunkKiB)} gzip${reader}`,
+    ),
   ];
 }
 
 function groupingRows(figures: Record<string, unknown>): Row[] {
   const grouping = measureGrouping();
   figures.grouping = grouping;
-  return grouping.map((row) => [
-    'grouping',
-    `${row.name}, 100,000 items / plain sort`,
-    times(row.ratio),
-    `${ms(row.ms)} / ${ms(row.baselineMs)}`,
-  ]);
+  return grouping.map((one) =>
+    row(
+      'grouping',
+      `${one.name}, 100,000 items / plain sort`,
+      times(one.ratio),
+      `${ms(one.ms)} / ${ms(one.baselineMs)}`,
+    ),
+  );
 }
 
 async function dashboardRows(run: InBrowser, figures: Record<string, unknown>): Promise<Row[]> {
   const server = await appServer(run.appPort, run.appDist, latencyMs);
-  const dashboard = await measureDashboard(
-    run.browser,
-    run.appOrigin,
-    run.baselineOrigin,
-    latencyMs,
-  ).finally(() => server.close());
+  const dashboard = await measureDashboard(run.browser, run.origins, latencyMs).finally(() =>
+    server.close(),
+  );
   figures.dashboard = dashboard;
+  const wire = dashboard.coldWire;
+  const { app, libraries, blank } = dashboard;
+  const yardstick = (one: { warmMs: number; coldMs: number }) =>
+    `${ms(one.warmMs)} warm, ${ms(one.coldMs)} cold`;
   return [
-    [
+    targetRow(
+      'first load',
+      'bytes over the wire to the first card, cold',
+      kib(wire.total),
+      900,
+      kibText,
+      `scripts ${kibText(kib(wire.scripts))}, fonts ${kibText(kib(wire.fonts))}, images ${kibText(kib(wire.images))}, API ${kibText(kib(wire.api))}, page ${kibText(kib(wire.page + wire.other))}; libraries app ${kibText(kib(dashboard.librariesColdWire.total))}`,
+    ),
+    targetRow(
+      'first load',
+      'scripts over the wire at first load',
+      kib(wire.scripts),
+      450,
+      kibText,
+      'brotli, as the server sends them',
+    ),
+    targetRow(
+      'first load',
+      'largest font file at first load',
+      kib(dashboard.largestFont.bytes),
+      200,
+      kibText,
+      `${
+        dashboard.largestFont.url
+          .split('/')
+          .pop()
+          ?.replace(/\.[0-9a-f]{32}/, '') ?? ''
+      }, decoded`,
+    ),
+    targetRow(
       'dashboard',
-      'first card / 2 × L',
-      times(dashboard.overTwoLatencies),
-      `${ms(dashboard.appMs)}, L = ${ms(latencyMs)}`,
-    ],
-    [
+      'first card / (2 × L + libraries app first text), warm',
+      dashboard.overWarm,
+      1.05,
+      times,
+      `${ms(app.warmMs)} / ${ms(2 * latencyMs + libraries.warmMs)}, L = ${ms(latencyMs)}`,
+    ),
+    targetRow(
       'dashboard',
-      'first card / blank app first text',
-      times(dashboard.overBaseline),
-      `${ms(dashboard.appMs)} / ${ms(dashboard.baselineMs)}`,
-    ],
-    [
+      'first card / (2 × L + libraries app first text), cold',
+      dashboard.overCold,
+      1.05,
+      times,
+      `${ms(app.coldMs)} / ${ms(2 * latencyMs + libraries.coldMs)}`,
+    ),
+    row(
       'dashboard',
-      'first card / (blank app + 2 × L)',
-      times(dashboard.overBoth),
-      `${ms(dashboard.appMs)} / ${ms(dashboard.baselineMs + 2 * latencyMs)}`,
-    ],
+      'first card / 2 × L, warm',
+      times(app.warmMs / (2 * latencyMs)),
+      `${ms(app.warmMs)}; libraries app ${yardstick(libraries)}; blank app ${yardstick(blank)}`,
+    ),
   ];
+}
+
+async function networkRows(run: InBrowser, figures: Record<string, unknown>): Promise<Row[]> {
+  const server = await appServer(run.appPort, run.appDist, 0);
+  try {
+    const throttled = await measureThrottled(run.browser, run.origins);
+    const scanner = await measureScanner(run.browser, run.appOrigin);
+    figures.throttled = throttled;
+    figures.scanner = scanner;
+    return [
+      targetRow(
+        'phone network',
+        'first card, cold, 9/1.5 Mbit/s, 60 ms / libraries app the same way',
+        throttled.overLibraries,
+        2.5,
+        times,
+        `${ms(throttled.appMs)} / ${ms(throttled.librariesMs)}`,
+      ),
+      row(
+        'phone network',
+        'first card, cold, the same / blank app the same way',
+        times(throttled.overBlank),
+        `${ms(throttled.appMs)} / ${ms(throttled.blankMs)}`,
+      ),
+      row(
+        'scanner',
+        'over the wire when it first opens',
+        kibText(scanner.chunksKiB + scanner.wasmKiB),
+        `${scanner.chunks} chunks ${kibText(scanner.chunksKiB)}, reader's WebAssembly ${kibText(scanner.wasmKiB)}`,
+      ),
+    ];
+  } finally {
+    await server.close();
+  }
 }
 
 async function listRows(run: InBrowser, figures: Record<string, unknown>): Promise<Row[]> {
   const server = await appServer(run.appPort, run.appDist, 0);
-  const lists = await measureLists(run.browser, run.appOrigin, run.baselineOrigin).finally(() =>
+  const lists = await measureLists(run.browser, run.appOrigin, run.origins.libraries).finally(() =>
     server.close(),
   );
   figures.lists = lists;
-  return lists.flatMap((list): Row[] => [
-    [
-      list.name,
-      `time to show, ${list.rows} rows / plain list`,
-      times(list.showMs / list.baselineShowMs),
-      `${ms(list.showMs)} (${ms(list.afterReplyMs)} after the reply) / ${ms(list.baselineShowMs)}`,
-    ],
-    [
-      list.name,
+  const [messages, history] = lists;
+  return [
+    row(
+      messages.name,
+      `time to show from the reply, ${messages.rows} rows / plain list`,
+      times(messages.afterReplyMs / messages.baselineShowMs),
+      `${ms(messages.afterReplyMs)} (${ms(messages.showMs)} from the press) / ${ms(messages.baselineShowMs)}`,
+    ),
+    row(
+      messages.name,
       'longest task scrolling / plain list',
-      times(list.longestTaskMs / list.baselineLongestTaskMs),
-      `${ms(list.longestTaskMs)} / ${ms(list.baselineLongestTaskMs)}`,
-    ],
-  ]);
+      times(messages.longestTaskMs / messages.baselineLongestTaskMs),
+      `${ms(messages.longestTaskMs)} / ${ms(messages.baselineLongestTaskMs)}`,
+    ),
+    row(
+      history.name,
+      `first row in the page, ${history.rows} rows / plain list`,
+      times(history.inPageMs / history.baselineShowMs),
+      `${ms(history.inPageMs)} / ${ms(history.baselineShowMs)}, same window`,
+    ),
+    row(
+      history.name,
+      'first row on screen / plain list',
+      times(history.showMs / history.baselineShowMs),
+      `${ms(history.showMs)} (${ms(history.afterReplyMs)} after the reply) / ${ms(history.baselineShowMs)}`,
+    ),
+    row(
+      history.name,
+      'longest task scrolling / plain list',
+      times(history.longestTaskMs / history.baselineLongestTaskMs),
+      `${ms(history.longestTaskMs)} / ${ms(history.baselineLongestTaskMs)}`,
+    ),
+    row(
+      history.name,
+      `JS heap after 50 pages / plain list of ${history.rows}`,
+      times(history.heapMiB / history.baselineHeapMiB),
+      `${history.heapMiB.toFixed(1)} MiB / ${history.baselineHeapMiB.toFixed(1)} MiB`,
+    ),
+  ];
 }
 
 async function main() {
@@ -141,17 +297,22 @@ async function main() {
   const runs = (name: string) => chosen.length === 0 || chosen.includes(name);
   const figures: Record<string, unknown> = { at: new Date().toISOString(), latencyMs };
   const rows: Row[] = [];
-  if (['bundle', 'grouping', 'dashboard', 'lists'].some(runs)) {
+  if (['bundle', 'grouping', 'dashboard', 'network', 'lists'].some(runs)) {
     rows.push(...(await appRows(runs, figures)));
   }
-  if (runs('server')) rows.push(...(await serverRows(figures)));
+  if (runs('server')) {
+    const server = await serverRows(figures);
+    rows.push(
+      ...server.map(([benchmark, measure, value, more]) => row(benchmark, measure, value, more)),
+    );
+  }
   const results = join(__dirname, 'results');
   mkdirSync(results, { recursive: true });
   writeFileSync(join(results, 'last.json'), JSON.stringify(figures, null, 2));
   printTable(rows);
 }
 
-/** The benchmarks of the web app, which need its build and the baseline's. */
+/** The benchmarks of the web app, which need its build and the yardsticks'. */
 async function appRows(
   runs: (name: string) => boolean,
   figures: Record<string, unknown>,
@@ -162,22 +323,33 @@ async function appRows(
     appOrigin,
     appPort,
     appDist: buildWeb(appOrigin, `dist-bench-${appPort}`),
-    baselineDist: buildBaseline(join(root, 'dist-bench-baseline')),
+    librariesDist: buildBaseline(join(root, 'dist-bench-baseline')),
+    blankDist: buildBaseline(join(root, 'dist-bench-blank'), join(__dirname, 'blank')),
   };
   const rows: Row[] = [];
   if (runs('bundle')) rows.push(...bundleRows(builds, figures));
   if (runs('grouping')) rows.push(...groupingRows(figures));
-  if (runs('dashboard') || runs('lists')) {
-    const baselinePort = await freePort();
-    const baselineServer = await serveBaseline(builds.baselineDist, baselinePort);
+  const inBrowser = ['dashboard', 'network', 'lists'].filter(runs);
+  if (inBrowser.length > 0) {
+    const [librariesPort, blankPort] = [await freePort(), await freePort()];
+    const yardsticks = [
+      await serveBaseline(builds.librariesDist, librariesPort),
+      await serveBaseline(builds.blankDist, blankPort),
+    ];
     const browser = await launchChromium();
-    const run = { ...builds, browser, baselineOrigin: `http://127.0.0.1:${baselinePort}` };
+    const origins: Origins = {
+      app: appOrigin,
+      libraries: `http://127.0.0.1:${librariesPort}`,
+      blank: `http://127.0.0.1:${blankPort}`,
+    };
+    const run = { ...builds, browser, origins };
     try {
       if (runs('dashboard')) rows.push(...(await dashboardRows(run, figures)));
+      if (runs('network')) rows.push(...(await networkRows(run, figures)));
       if (runs('lists')) rows.push(...(await listRows(run, figures)));
     } finally {
       await browser.close();
-      await baselineServer.close();
+      await Promise.all(yardsticks.map((server) => server.close()));
     }
   }
   return rows;

@@ -1,6 +1,6 @@
 // The yardstick for the benchmarks: the app's libraries around one screen that waits for the same
 // fonts and shows one text; with "?list=N" in the address, a button that shows a plain list of N
-// texts.
+// texts, drawn with the list's default window or the one given ("&window=2&initial=12&batch=8").
 import { Jura_400Regular, Jura_700Bold, useFonts } from '@expo-google-fonts/jura';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
@@ -12,9 +12,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 const Stack = createNativeStackNavigator();
 
-function listLength(): number {
-  const match = /[?&]list=(\d+)/.exec(window.location.search);
-  return match ? Number(match[1]) : 0;
+function addressNumber(name: string): number | undefined {
+  const match = new RegExp(`[?&]${name}=(\\d+)`).exec(window.location.search);
+  return match ? Number(match[1]) : undefined;
 }
 
 function PlainList({ length }: { length: number }) {
@@ -29,6 +29,9 @@ function PlainList({ length }: { length: number }) {
   const items = Array.from({ length }, (_, i) => `Ligne ${i + 1}`);
   return (
     <FlatList
+      windowSize={addressNumber('window')}
+      initialNumToRender={addressNumber('initial')}
+      maxToRenderPerBatch={addressNumber('batch')}
       data={items}
       keyExtractor={(item) => item}
       renderItem={({ item }) => <Text style={[styles.text, styles.row]}>{item}</Text>}
@@ -38,7 +41,7 @@ function PlainList({ length }: { length: number }) {
 
 function OneScreen() {
   const { t } = useTranslation();
-  const length = listLength();
+  const length = addressNumber('list') ?? 0;
   if (length > 0) return <PlainList length={length} />;
   return (
     <View style={styles.centre}>

@@ -2,9 +2,11 @@ import { Jura_400Regular } from '@expo-google-fonts/jura/400Regular';
 import { Jura_700Bold } from '@expo-google-fonts/jura/700Bold';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { rememberedSignInLeaving } from '../screens/signin/rememberedSignIn';
 import { Navigation } from './Navigation';
 import { releaseSplash } from './splash';
 
@@ -15,7 +17,13 @@ export function App() {
     'Jura-Bold': Jura_700Bold,
     'Jura-Regular': Jura_400Regular,
   });
-  if (!fontsLoaded && !fontError) return null;
+  // Reading the remembered code takes a few of the page's turns: the first drawing, one long turn,
+  // waits for the sign-in to leave rather than hold it back.
+  const [signInLeft, setSignInLeft] = useState(() => rememberedSignInLeaving() === null);
+  useEffect(() => {
+    void rememberedSignInLeaving()?.then(() => setSignInLeft(true));
+  }, []);
+  if ((!fontsLoaded && !fontError) || !signInLeft) return null;
   return (
     <GestureHandlerRootView style={styles.root} onLayout={releaseSplash}>
       <BottomSheetModalProvider>

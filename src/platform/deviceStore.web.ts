@@ -62,11 +62,14 @@ const keyNameBytes = (key: string) => new TextEncoder().encode(key);
 
 const browserStore: DeviceStore = {
   async getItem(key) {
-    const sealed: unknown = await inTransaction([ITEMS], 'readonly', (transaction) =>
-      transaction.objectStore(ITEMS).get(key),
-    );
+    // The value and the key in one transaction: this read is on the way of every start's sign-in.
+    const keyRead: { request?: IDBRequest<unknown> } = {};
+    const sealed: unknown = await inTransaction([KEYS, ITEMS], 'readonly', (transaction) => {
+      keyRead.request = transaction.objectStore(KEYS).get(KEY_ID);
+      return transaction.objectStore(ITEMS).get(key);
+    });
     if (sealed === undefined) return null;
-    const cryptoKey: unknown = await readKey();
+    const cryptoKey: unknown = keyRead.request?.result;
     if (!isSealed(sealed) || !isCryptoKey(cryptoKey)) {
       throw new Error('A device store value cannot be read.');
     }

@@ -11,6 +11,8 @@ import { getDeviceToken, onForegroundMessage, type PushMessage } from '../../pla
 import { type FakeReply, fakeServer, type Handler, neverAnswers } from '../../testing/fakeServer';
 import { authProbe, renderWithProviders } from '../../testing/renderWithProviders';
 import { Identifier } from './Identifier';
+import { startRememberedSignIn } from './rememberedSignIn';
+import { firstAppointments } from '../../api/firstAppointments';
 
 jest.mock('../../platform/deviceStore', () => {
   const store = require('../../testing/memoryDeviceStore').memoryDeviceStore();
@@ -215,6 +217,28 @@ describe('the session', () => {
     expect(await laterRequest(server)).toBe(header);
   });
 
+  it("the dashboard's first request, sent with the reply, carries the new session", async () => {
+    const body = { ...acceptedBody, session_token: 'new-session' };
+    const server = fakeServer({ [LOGIN]: { body } });
+    renderSignIn();
+    await typeAndSignIn('DEMO-2026');
+    await screen.findByText('accueil');
+    const [first] = server.calls('/api/getAppointments/');
+    expect(first.headers.authorization).toBe('Bearer new-session');
+  });
+
+  it('a sign-in whose code the device cannot keep drops its session and its early request', async () => {
+    const body = { ...acceptedBody, session_token: 'kept-nowhere' };
+    const server = fakeServer({ [LOGIN]: { body }, [ACTOR]: { body: {} } });
+    jest.mocked(deviceStore.setItem).mockRejectedValueOnce(new Error('store full'));
+    renderSignIn();
+    await typeAndSignIn('DEMO-2026');
+    expect(await screen.findByText(errorText)).toBeTruthy();
+    expect(await laterRequest(server)).toBeUndefined();
+    await expect(firstAppointments(3, 'a9')).rejects.toBeDefined();
+    expect(server.calls('/api/getAppointments/')).toHaveLength(2);
+  });
+
   it('a new sign-in sends none of the last session, and ends it even when it fails', async () => {
     const server = fakeServer({
       [LOGIN]: { body: { ...acceptedBody, session_token: 'first-session' } },
@@ -294,6 +318,45 @@ describe('the remembered code', () => {
     expect(await screen.findByText(errorText)).toBeTruthy();
     expect(field()).toHaveDisplayValue('');
     expect(await deviceStore.getItem('code')).toBe('OLD-CODE-7');
+  });
+
+  it('is sent as the app starts, before the form is drawn, which takes it over', async () => {
+    await deviceStore.setItem('code', 'DEMO-2026');
+    const server = fakeServer({ [LOGIN]: accepted });
+    startRememberedSignIn();
+    await waitFor(() => expect(server.calls(LOGIN)).toHaveLength(1));
+    renderSignIn();
+    expect(await screen.findByText('accueil')).toBeTruthy();
+    expect(identityFields()).toEqual([3, 'a9', 'Lina Benali', '5ème', 'École Les Oliviers']);
+    expect(server.calls(LOGIN).map((r) => r.body)).toEqual([{ codeAccess: 'DEMO-2026' }]);
+  });
+
+  it.each<[string, FakeReply | Error]>([
+    ['refused', refused],
+    ['unreachable', new TypeError('Network request failed')],
+    ['without an actor', { body: { appId: 3, actorId: 'a9' } }],
+  ])(
+    'sent as the app starts and %s, shows the error as any failed sign-in',
+    async (_case, reply) => {
+      await deviceStore.setItem('code', 'OLD-CODE-7');
+      const server = fakeServer({ [LOGIN]: reply });
+      startRememberedSignIn();
+      await waitFor(() => expect(server.calls(LOGIN)).toHaveLength(1));
+      renderSignIn();
+      expect(await screen.findByText(errorText)).toBeTruthy();
+      expect(field()).toHaveDisplayValue('');
+      expect(server.calls(LOGIN)).toHaveLength(1);
+      expect(await deviceStore.getItem('code')).toBe('OLD-CODE-7');
+    },
+  );
+
+  it("sends the dashboard's first request with the pupil as soon as the reply is in", async () => {
+    await deviceStore.setItem('code', 'DEMO-2026');
+    const server = fakeServer({ [LOGIN]: accepted });
+    renderSignIn();
+    expect(await screen.findByText('accueil')).toBeTruthy();
+    const [first] = server.calls('/api/getAppointments/');
+    expect([first.query.get('appId'), first.query.get('actorId')]).toEqual(['3', 'a9']);
   });
 
   it('with nothing remembered, shows the empty card and sends nothing', async () => {

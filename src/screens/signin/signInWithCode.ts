@@ -1,4 +1,6 @@
+import { forgetFirstAppointments, sendFirstAppointments } from '../../api/firstAppointments';
 import { Login } from '../../api/Login';
+import type { LoginResult } from '../../api/records';
 import { readSessionToken } from '../../api/session';
 import type { AuthOperations } from '../../context/AuthContext';
 import { deviceStore } from '../../platform/deviceStore';
@@ -9,22 +11,31 @@ import { displayName } from './displayName';
 export const CODE_KEY = 'code';
 
 /**
- * Signs in with an access code: asks the server, remembers the code, then fills the context. The
- * store write is awaited first, so a code the device could not keep counts as a failed sign-in. A
- * new sign-in ends the session before it, and the reply's session, if any, is the next one.
+ * Signs in with an access code: asks the server (or takes the request `sent` already), remembers
+ * the code, then fills the context. The store write is awaited first, so a code the device could
+ * not keep counts as a failed sign-in. A new sign-in ends the session before it, and the reply's
+ * session, if any, is the next one; the dashboard's first request leaves in it with the reply.
  */
 export async function signInWithCode(
   code: string,
   mobileToken: string | undefined,
   { setAuthData, setSessionToken }: Pick<AuthOperations, 'setAuthData' | 'setSessionToken'>,
+  sent?: Promise<LoginResult>,
 ): Promise<void> {
   setSessionToken(null);
-  const reply = await Login(code, mobileToken);
+  const reply = await (sent ?? Login(code, mobileToken));
   const { actor } = reply;
   if (!actor) throw new MissingActorError();
   const name = displayName(actor);
-  await deviceStore.setItem(CODE_KEY, code);
   setSessionToken(readSessionToken(reply));
+  sendFirstAppointments(reply.appId, reply.actorId);
+  try {
+    await deviceStore.setItem(CODE_KEY, code);
+  } catch (failure) {
+    forgetFirstAppointments();
+    setSessionToken(null);
+    throw failure;
+  }
   setAuthData(
     reply.appId,
     reply.actorId,

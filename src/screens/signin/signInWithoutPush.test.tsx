@@ -28,6 +28,8 @@ jest.mock('../../platform/deviceStore', () => ({
 }));
 
 const LOGIN = '/api/loginWithCodeAccess';
+// The dashboard's first request leaves with the sign-in's reply.
+const APPOINTMENTS = '/api/getAppointments/';
 const accepted = {
   body: {
     appId: 3,
@@ -58,7 +60,7 @@ it.each([
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
     const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-    const server = fakeServer({ [LOGIN]: accepted });
+    const server = fakeServer({ [LOGIN]: accepted, [APPOINTMENTS]: { body: { data: [] } } });
     renderWithProviders(
       <NavigationContainer>
         <Stack.Navigator>

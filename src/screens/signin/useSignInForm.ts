@@ -1,11 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import type { LoginResult } from '../../api/records';
 import { useAuth } from '../../context/AuthContext';
-import { deviceStore } from '../../platform/deviceStore';
 import { log } from '../../platform/log';
 import { getDeviceToken, onForegroundMessage } from '../../platform/push';
 import { describeFailure } from './describeFailure';
-import { CODE_KEY, signInWithCode } from './signInWithCode';
+import { rememberedSignIn } from './rememberedSignIn';
+import { signInWithCode } from './signInWithCode';
 
 export type FormProps = {
   /** Goes to the home frame once signed in. */
@@ -30,10 +31,14 @@ export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp
   const [busy, setBusy] = useState(false);
   const deviceToken = useRef<string | undefined>(undefined);
 
-  async function handelNavigation(codeAccess: string, mobileToken: string | undefined) {
+  async function handelNavigation(
+    codeAccess: string,
+    mobileToken: string | undefined,
+    sent?: Promise<LoginResult>,
+  ) {
     setBusy(true);
     try {
-      await signInWithCode(codeAccess, mobileToken, { setAuthData, setSessionToken });
+      await signInWithCode(codeAccess, mobileToken, { setAuthData, setSessionToken }, sent);
       setCode('');
       goHome();
     } catch (failure) {
@@ -49,14 +54,11 @@ export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp
     void handelNavigation(value, deviceToken.current);
   });
 
-  // The remembered code's sign-in never sends the token, even when it has arrived by then.
+  // Most often already sent as the app started, never with the token.
   const checkIfLoggedIn = useEffectEvent(() => {
-    deviceStore.getItem(CODE_KEY).then(
-      (remembered) => {
-        if (remembered) void handelNavigation(remembered, undefined);
-      },
-      () => undefined, // an unreadable store is a store with nothing remembered
-    );
+    void rememberedSignIn().then((remembered) => {
+      if (remembered) void handelNavigation(remembered.code, undefined, remembered.reply);
+    });
   });
 
   const getTokens = useEffectEvent(() => {

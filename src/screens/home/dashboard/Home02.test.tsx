@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { sendFirstAppointments } from '../../../api/firstAppointments';
 import { type Appointment, readAppointmentsReply } from '../../../api/records';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
 import { authProbe, renderScreens, signedIn } from '../../../testing/renderWithProviders';
@@ -76,6 +77,19 @@ describe('Home02', () => {
         data: [lesson(1), null, lesson(2), lesson(3, { appointment_times: undefined })],
       }),
     );
+  });
+
+  it('takes over the request the sign-in sent, and asks again only as it gains the focus', async () => {
+    const server = fakeServer({
+      [APPOINTMENTS]: { body: { data: [lesson(1, { org_event_name: 'envoyé tôt' })] } },
+      [MESSAGES]: { body: { data: [] } },
+    });
+    sendFirstAppointments(signedIn.appId ?? null, signedIn.actorId ?? null);
+    server.on(APPOINTMENTS, { body: { data: [lesson(2)] } });
+    renderScreens({ homescreen: HomeScreen }, { auth: signedIn });
+    expect(await screen.findByText('Matière 2')).toBeTruthy();
+    expect(server.calls(APPOINTMENTS)).toHaveLength(2);
+    expect(server.calls(MESSAGES)).toHaveLength(1);
   });
 
   it('shows three titles for three coming appointments, with pictures from the server or the package', async () => {

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import { Apointment } from '../../../api/Apointment';
+import { firstAppointments } from '../../../api/firstAppointments';
 import { GetMessagesApi } from '../../../api/GetMessagesApi';
 import { useServerLoad } from '../../../api/useServerLoad';
 import type { Appointment, AppointmentsReply } from '../../../api/records';
@@ -46,8 +46,9 @@ export function Home02() {
   }, [appId, actorId, setMessagesCounting]);
 
   // Loaded when built and again at every focus, the first included: two loads at the first show.
+  // The first takes over the request the sign-in sent.
   const { reply, busy, reload } = useServerLoad(
-    useCallback(() => Apointment(appId, actorId), [appId, actorId]),
+    useCallback(() => firstAppointments(appId, actorId), [appId, actorId]),
     { onFocus: true, onReply: setAppointmentData },
   );
   const entries = useMemo(() => entriesOf(reply), [reply]);

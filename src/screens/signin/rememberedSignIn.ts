@@ -1,0 +1,54 @@
+import { Login } from '../../api/Login';
+import type { LoginResult } from '../../api/records';
+import { deviceStore } from '../../platform/deviceStore';
+import { CODE_KEY } from './signInWithCode';
+
+/** The remembered code and its sign-in, already on its way. */
+export type RememberedSignIn = { code: string; reply: Promise<LoginResult> };
+
+let started: Promise<RememberedSignIn | null> | null = null;
+let leaving: Promise<void> | null = null;
+
+function signInRemembered(): Promise<RememberedSignIn | null> {
+  return deviceStore.getItem(CODE_KEY).then(
+    (code) => {
+      if (!code) return null;
+      // The remembered code's sign-in never sends the push token.
+      const reply = Login(code, undefined);
+      // The sign-in form that takes it over handles its failure.
+      reply.catch(() => undefined);
+      return { code, reply };
+    },
+    () => null, // an unreadable store is a store with nothing remembered
+  );
+}
+
+/**
+ * Called as the app starts: reads the remembered code and sends its sign-in at once, while the
+ * rest of the app loads its fonts and draws its first screen.
+ */
+export function startRememberedSignIn(): void {
+  started = signInRemembered();
+  const left = started.then(() => {
+    if (leaving === left) leaving = null;
+  });
+  leaving = left;
+}
+
+/**
+ * Until the sign-in started with the app has left (or the store was found empty), what settles
+ * then; null once it has, or when none was started.
+ */
+export function rememberedSignInLeaving(): Promise<void> | null {
+  return leaving;
+}
+
+/**
+ * The remembered code's sign-in: the one started with the app, handed out once; a later sign-in
+ * form reads the store afresh.
+ */
+export function rememberedSignIn(): Promise<RememberedSignIn | null> {
+  const early = started;
+  started = null;
+  return early ?? signInRemembered();
+}
