@@ -16,7 +16,7 @@ import { measureGrouping } from './grouping';
 import { measureLists } from './lists';
 import { measureScanner } from './scanner';
 import { serveBaseline } from './serveBaseline';
-import { serverRows } from './server';
+import { type ServerRow, serverRows } from './server';
 import { kib } from './wire';
 
 const root = resolve(__dirname, '..');
@@ -70,6 +70,17 @@ const targetRow = (
   met: value <= limit,
   figures,
 });
+
+/** A server measure as a row, with its bound either way. */
+function serverRow({ measure, ratio, figures, target }: ServerRow): Row {
+  if (!target) return row('server', measure, times(ratio), figures);
+  if ('atMost' in target) return targetRow('server', measure, ratio, target.atMost, times, figures);
+  return {
+    ...row('server', measure, times(ratio), figures),
+    target: `≥ ${times(target.atLeast)}`,
+    met: ratio >= target.atLeast,
+  };
+}
 
 function printTable(rows: Row[]): void {
   const cells = (r: Row) => [
@@ -300,12 +311,7 @@ async function main() {
   if (['bundle', 'grouping', 'dashboard', 'network', 'lists'].some(runs)) {
     rows.push(...(await appRows(runs, figures)));
   }
-  if (runs('server')) {
-    const server = await serverRows(figures);
-    rows.push(
-      ...server.map(([benchmark, measure, value, more]) => row(benchmark, measure, value, more)),
-    );
-  }
+  if (runs('server')) rows.push(...(await serverRows(figures)).map(serverRow));
   const results = join(__dirname, 'results');
   mkdirSync(results, { recursive: true });
   writeFileSync(join(results, 'last.json'), JSON.stringify(figures, null, 2));

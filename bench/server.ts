@@ -156,9 +156,14 @@ async function measure(targets: Target[]) {
   }));
 }
 
-type Row = [benchmark: string, measure: string, ratio: string, figures: string];
+/** A measured ratio, with the bound it must keep where it has one. */
+export type ServerRow = {
+  measure: string;
+  ratio: number;
+  figures: string;
+  target?: { atMost: number } | { atLeast: number };
+};
 
-const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const rps = (value: number) => `${value.toFixed(0)} req/s`;
 
@@ -168,7 +173,7 @@ const rps = (value: number) => `${value.toFixed(0)} req/s`;
  * the eleven operations with sign-ins mixed in, the same without sign-ins, and the dashboard's
  * appointments alone.
  */
-export async function serverRows(figures: Record<string, unknown>): Promise<Row[]> {
+export async function serverRows(figures: Record<string, unknown>): Promise<ServerRow[]> {
   const targets = [
     await start('today', join(root, 'server')),
     await start('before', beforeServer()),
@@ -183,30 +188,28 @@ export async function serverRows(figures: Record<string, unknown>): Promise<Row[
     } satisfies ServerFigures;
     const slowdown = (run: typeof today) => run.mixed.othersP99Ms / run.withoutSignIns.p99Ms;
     return [
-      [
-        'server',
-        `all operations with sign-ins, ${READERS + SIGNERS} connections / before`,
-        times(today.mixed.perSecond / before.mixed.perSecond),
-        `${rps(today.mixed.perSecond)}, p99 ${ms(today.mixed.p99Ms)} / ${rps(before.mixed.perSecond)}, p99 ${ms(before.mixed.p99Ms)}`,
-      ],
-      [
-        'server',
-        'p99 of other requests, sign-ins running / none',
-        times(slowdown(today)),
-        `${ms(today.mixed.othersP99Ms)} / ${ms(today.withoutSignIns.p99Ms)}, ${today.mixed.signInsPerSecond.toFixed(0)} sign-ins/s`,
-      ],
-      [
-        'server',
-        'the same, before',
-        times(slowdown(before)),
-        `${ms(before.mixed.othersP99Ms)} / ${ms(before.withoutSignIns.p99Ms)}, ${before.mixed.signInsPerSecond.toFixed(0)} sign-ins/s`,
-      ],
-      [
-        'server',
-        'appointments alone / before',
-        times(today.appointments.perSecond / before.appointments.perSecond),
-        `${rps(today.appointments.perSecond)} / ${rps(before.appointments.perSecond)}`,
-      ],
+      {
+        measure: `all operations with sign-ins, ${READERS + SIGNERS} connections / before`,
+        ratio: today.mixed.perSecond / before.mixed.perSecond,
+        figures: `${rps(today.mixed.perSecond)}, p99 ${ms(today.mixed.p99Ms)} / ${rps(before.mixed.perSecond)}, p99 ${ms(before.mixed.p99Ms)}`,
+      },
+      {
+        measure: 'p99 of other requests, sign-ins running / none',
+        ratio: slowdown(today),
+        figures: `${ms(today.mixed.othersP99Ms)} / ${ms(today.withoutSignIns.p99Ms)}, ${today.mixed.signInsPerSecond.toFixed(0)} sign-ins/s`,
+        target: { atMost: 3 },
+      },
+      {
+        measure: 'the same, before',
+        ratio: slowdown(before),
+        figures: `${ms(before.mixed.othersP99Ms)} / ${ms(before.withoutSignIns.p99Ms)}, ${before.mixed.signInsPerSecond.toFixed(0)} sign-ins/s`,
+      },
+      {
+        measure: 'appointments alone / before',
+        ratio: today.appointments.perSecond / before.appointments.perSecond,
+        figures: `${rps(today.appointments.perSecond)} / ${rps(before.appointments.perSecond)}`,
+        target: { atLeast: 1.8 },
+      },
     ];
   } finally {
     for (const target of targets) target.process.kill('SIGTERM');

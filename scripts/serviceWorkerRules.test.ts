@@ -22,6 +22,7 @@ const EXPORT = [
   '_expo/static/js/web/index-2709e7e99595605fc9972cc6e7226f1f.js.map',
   'assets/src/assets/Union.95b01c2ddd5f9829c8b8d52ed71b2db3.jpg',
   'assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
+  'assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@1.5x.png',
   'files/pupil.jpg',
   'api/getActor',
 ];
@@ -46,6 +47,7 @@ it('keeps every file the app asks for, and none of the rest', async () => {
   const urls = await precachedUrls(EXPORT);
   expect([...urls.keys()].sort()).toEqual([
     '_expo/static/js/web/index-2709e7e99595605fc9972cc6e7226f1f.js',
+    'assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@1.5x.png',
     'assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
     'assets/src/assets/Union.95b01c2ddd5f9829c8b8d52ed71b2db3.jpg',
     'favicon.ico',
@@ -60,6 +62,9 @@ it('takes a digest-named file by its name, and revises the others by their conte
   const urls = await precachedUrls(EXPORT);
   expect(urls.get('_expo/static/js/web/index-2709e7e99595605fc9972cc6e7226f1f.js')).toBeNull();
   expect(urls.get('assets/src/assets/Union.95b01c2ddd5f9829c8b8d52ed71b2db3.jpg')).toBeNull();
+  expect(
+    urls.get('assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@1.5x.png'),
+  ).toBeNull();
   expect(urls.get('index.html')).toMatch(/^[0-9a-f]{32}$/);
   expect(urls.get('zxing_reader.wasm')).toMatch(/^[0-9a-f]{32}$/);
 });

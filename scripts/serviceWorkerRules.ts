@@ -38,7 +38,7 @@ export const PRECACHE: Pick<
     '__test/**',
   ],
   // Metro names bundles and assets after a digest of their content: the name is the revision.
-  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.\w+$/,
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@[0-9.]+x)?\.\w+$/,
   // The app's bundle is larger than Workbox's default limit; a file left out would break offline.
   maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
 };

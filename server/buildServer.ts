@@ -163,9 +163,11 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
   refuseDotfiles(app);
   allowLoopbackOrigins(app);
   const latency = options.latencyMs ?? 0;
-  app.addHook('onRequest', async (request) => {
-    if (latency > 0 && request.url.startsWith('/api/')) await sleep(latency);
-  });
+  if (latency > 0) {
+    app.addHook('onRequest', async (request) => {
+      if (request.url.startsWith('/api/')) await sleep(latency);
+    });
+  }
 
   const faultOf = (name: OperationName, scope: unknown) => faultFor(faults, scoped, name, scope);
   const hold = holdReplies(app);

@@ -7,7 +7,9 @@ const DOTFILE = /(^|\/)(\.|%2e)/i;
 
 /** Files whose names start with a dot (build stamps, editor and VCS files) are never served. */
 export function refuseDotfiles(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request) => {
-    if (DOTFILE.test(request.url.split('?')[0])) throw new ApiError(404, 'Adresse inconnue.');
+  app.addHook('onRequest', (request, _reply, done) => {
+    done(
+      DOTFILE.test(request.url.split('?')[0]) ? new ApiError(404, 'Adresse inconnue.') : undefined,
+    );
   });
 }

@@ -37,7 +37,7 @@ const requestOrigin = (request: FastifyRequest) => `${request.protocol}://${requ
  * origin allowed when the page was reached at another, and API replies are never cached.
  */
 export function addReplyHeaders(app: FastifyInstance, apiOrigin: () => string): void {
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.headers(SECURITY_HEADERS);
     if (request.url.startsWith('/api/')) reply.header('cache-control', 'no-store');
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
@@ -45,5 +45,6 @@ export function addReplyHeaders(app: FastifyInstance, apiOrigin: () => string): 
       const policy = contentSecurityPolicy(api === requestOrigin(request) ? [] : [api]);
       reply.header('content-security-policy', policy);
     }
+    done(null, payload);
   });
 }

@@ -15,18 +15,29 @@ type Shape<T> = { readonly [K in keyof T]-?: Reader<T[K]> };
 
 const isObject = (value: unknown): value is object => value !== null && typeof value === 'object';
 
+export type RecordReader<T> = Reader<T | null> & {
+  /** Reads a value that may not be a record at all as the record with nothing known. */
+  whole: Reader<T>;
+};
+
 /**
  * A record with the members of `shape`, each read by its own reader; null when the value is not
  * an object. `arrays: false` also refuses a list where the record should stand.
  */
-export function record<T>(shape: Shape<T>, { arrays = true } = {}): Reader<T | null> {
+export function record<T>(shape: Shape<T>, { arrays = true } = {}): RecordReader<T> {
   const keys = Object.keys(shape) as (keyof T & string)[];
-  return (value) => {
-    if (!isObject(value) || (!arrays && Array.isArray(value))) return null;
+  const isRecord = (value: unknown): value is object =>
+    isObject(value) && (arrays || !Array.isArray(value));
+  const members = (value: object): T => {
     const read: Partial<T> = {};
     for (const key of keys) read[key] = shape[key](Reflect.get(value, key));
+    // Every key of the shape has just been read.
     return read as T;
   };
+  const reader = (value: unknown) => (isRecord(value) ? members(value) : null);
+  return Object.assign(reader, {
+    whole: (value: unknown) => members(isRecord(value) ? value : {}),
+  });
 }
 
 /** The records of a list in their order, items that are not records left out; null for no list. */

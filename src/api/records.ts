@@ -11,7 +11,8 @@ import {
 /**
  * The records of the school server's replies, each with the one reader that makes it from the
  * decoded body. Every member the screens read is there, null when the server sent none or sent
- * a value of another kind; a reply that is not an object reads as a record of nulls.
+ * a value of another kind; a reply that is not an object reads as the record with nothing known,
+ * what a screen shows as missing.
  */
 export type Identifier = number | string;
 
@@ -149,12 +150,6 @@ export type SubjectDetails = {
 
 const identifier: Reader<Identifier | null> = textOrNumber;
 
-/** A reply that is not an object reads as the record of nulls, what a screen shows as missing. */
-function reply<T>(read: Reader<T | null>): Reader<T> {
-  const missing = read({});
-  return (value) => read(value) ?? (missing as T);
-}
-
 function listReply<T>(item: Reader<T | null>): Reader<ListReply<T>> {
   const readList = listOf(item);
   return (value) => {
@@ -163,35 +158,31 @@ function listReply<T>(item: Reader<T | null>): Reader<ListReply<T>> {
   };
 }
 
-export const readLoginResult = reply(
-  record<LoginResult>({
-    appId: identifier,
-    actorId: identifier,
-    actor: record<LoginActor>({ first_name: text, last_name: text, level_name: text }),
-    globalPublicLink: text,
-    companyName: text,
-    session_token: text,
-  }),
-);
+export const readLoginResult = record<LoginResult>({
+  appId: identifier,
+  actorId: identifier,
+  actor: record<LoginActor>({ first_name: text, last_name: text, level_name: text }),
+  globalPublicLink: text,
+  companyName: text,
+  session_token: text,
+}).whole;
 
-export const readActorResult = reply(
-  record<ActorResult>({
-    actor: record<ActorRecord>(
-      {
-        first_name: textOrNumber,
-        last_name: textOrNumber,
-        level_name: textOrNumber,
-        age: textOrNumber,
-        birth: textOrNumber,
-        profile_picture: text,
-      },
-      { arrays: false },
-    ),
-    companyName: textOrNumber,
-  }),
-);
+export const readActorResult = record<ActorResult>({
+  actor: record<ActorRecord>(
+    {
+      first_name: textOrNumber,
+      last_name: textOrNumber,
+      level_name: textOrNumber,
+      age: textOrNumber,
+      birth: textOrNumber,
+      profile_picture: text,
+    },
+    { arrays: false },
+  ),
+  companyName: textOrNumber,
+}).whole;
 
-const readAppointmentRecord: Reader<Appointment | null> = record<Appointment>({
+const readAppointmentRecord = record<Appointment>({
   id: identifier,
   appointment_times: text,
   first_name: textOrNumber,
@@ -208,32 +199,26 @@ const readAppointmentRecord: Reader<Appointment | null> = record<Appointment>({
   org_event: record({ name: text }),
 });
 
-/** An item of a group that is not a record still takes its place, as a row with nothing known. */
-const emptyAppointment = (): Appointment => readAppointmentRecord({}) as Appointment;
-
-function readLinked(value: unknown): Appointment[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.map((item) => readAppointmentRecord(item) ?? emptyAppointment());
-}
-
 /** One appointment; non-records read as an appointment with nothing known. */
-export const readAppointment: Reader<Appointment> = (value) =>
-  readAppointmentRecord(value) ?? emptyAppointment();
+export const readAppointment: Reader<Appointment> = (value) => readAppointmentRecord.whole(value);
+
+/** An item of a group that is not a record still takes its place, as a row with nothing known. */
+function readLinked(value: unknown): Appointment[] | null {
+  return Array.isArray(value) ? value.map(readAppointment) : null;
+}
 
 export const readAppointmentsReply = listReply(readAppointmentRecord);
 
-export const readStudentSummary = reply(
-  record<StudentSummary>({
-    data: record<StudentSummaryCounts>({
-      last_week_absent: textOrNumber,
-      last_week_retard: textOrNumber,
-      last_month_absent: textOrNumber,
-      last_month_retard: textOrNumber,
-      absent: textOrNumber,
-      retard: textOrNumber,
-    }),
+export const readStudentSummary = record<StudentSummary>({
+  data: record<StudentSummaryCounts>({
+    last_week_absent: textOrNumber,
+    last_week_retard: textOrNumber,
+    last_month_absent: textOrNumber,
+    last_month_retard: textOrNumber,
+    absent: textOrNumber,
+    retard: textOrNumber,
   }),
-);
+}).whole;
 
 export const readMessagesReply = listReply(
   record<StudentMessage>({
@@ -244,61 +229,53 @@ export const readMessagesReply = listReply(
   }),
 );
 
-export const readCompanyContacts = reply(
-  record<CompanyContacts>({
-    data: record<CompanyContactsData>({
-      companyLogo: textOrNumber,
-      companyName: textOrNumber,
-      phone: textOrNumber,
-      email: textOrNumber,
-      facebook: textOrNumber,
-      instagram: textOrNumber,
-      website: textOrNumber,
-    }),
+export const readCompanyContacts = record<CompanyContacts>({
+  data: record<CompanyContactsData>({
+    companyLogo: textOrNumber,
+    companyName: textOrNumber,
+    phone: textOrNumber,
+    email: textOrNumber,
+    facebook: textOrNumber,
+    instagram: textOrNumber,
+    website: textOrNumber,
   }),
-);
+}).whole;
 
-export const readPeriodResult = reply(
-  record<PeriodResult>({
-    data: record({
-      children: listOf(record<SubPeriod>({ id: identifier, name: text, from: text, to: text })),
-    }),
+export const readPeriodResult = record<PeriodResult>({
+  data: record({
+    children: listOf(record<SubPeriod>({ id: identifier, name: text, from: text, to: text })),
   }),
-);
+}).whole;
 
-export const readAverageReply = reply(
-  record<AverageReply>({
-    average: textOrNumber,
-    subjects: listOf(
-      record<SubjectAverage>({
+export const readAverageReply = record<AverageReply>({
+  average: textOrNumber,
+  subjects: listOf(
+    record<SubjectAverage>({
+      subject: textOrNumber,
+      subject_average: textOrNumber,
+      subject_id: identifier,
+    }),
+  ),
+}).whole;
+
+export const readSubjectDetails = record<SubjectDetails>({
+  total_average: textOrNumber,
+  total_retard: textOrNumber,
+  total_absent: textOrNumber,
+  total_appointments: textOrNumber,
+  result: listOf(
+    record<SubjectPeriodResult>({
+      subperiod_id: identifier,
+      subperiod_name: textOrNumber,
+      subject_average: textOrNumber,
+      subject: record({
         subject: textOrNumber,
-        subject_average: textOrNumber,
-        subject_id: identifier,
+        exam_average: textOrNumber,
+        devoir_average: textOrNumber,
       }),
-    ),
-  }),
-);
-
-export const readSubjectDetails = reply(
-  record<SubjectDetails>({
-    total_average: textOrNumber,
-    total_retard: textOrNumber,
-    total_absent: textOrNumber,
-    total_appointments: textOrNumber,
-    result: listOf(
-      record<SubjectPeriodResult>({
-        subperiod_id: identifier,
-        subperiod_name: textOrNumber,
-        subject_average: textOrNumber,
-        subject: record({
-          subject: textOrNumber,
-          exam_average: textOrNumber,
-          devoir_average: textOrNumber,
-        }),
-        absent: textOrNumber,
-        retard: textOrNumber,
-        subperiod_appointments: textOrNumber,
-      }),
-    ),
-  }),
-);
+      absent: textOrNumber,
+      retard: textOrNumber,
+      subperiod_appointments: textOrNumber,
+    }),
+  ),
+}).whole;

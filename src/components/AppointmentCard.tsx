@@ -34,8 +34,6 @@ export type CardLook = {
   pressed: StyleProp<ViewStyle>;
   band: StyleProp<ViewStyle>;
   group: StyleProp<ViewStyle>;
-  linkedList: StyleProp<ViewStyle>;
-  linked: StyleProp<ViewStyle>;
   linkedIcon: StyleProp<TextStyle>;
   iconSize: number;
   what: StyleProp<ViewStyle>;
@@ -110,7 +108,7 @@ export function AppointmentCard({
           {head}
         </Pressable>
         {isOpen && (
-          <View style={look.linkedList}>
+          <View style={styles.linkedList}>
             {linked.map((item, index) => (
               <LinkedItem key={index} look={look} item={item} onDetails={onDetails} />
             ))}
@@ -139,7 +137,7 @@ function LinkedItem({
     <Pressable
       accessibilityRole="button"
       onPress={() => onDetails(name, kind)}
-      style={({ pressed }) => [look.linked, pressed && look.pressed]}
+      style={({ pressed }) => [styles.linked, pressed && look.pressed]}
     >
       <FontAwesome
         name={icon.name}
@@ -182,6 +180,16 @@ export function CardWhen({ look, day, hours, status, statusColor }: WhenProps) {
 }
 
 const styles = StyleSheet.create({
+  linkedList: { paddingHorizontal: 10, paddingBottom: 10, gap: 6 },
+  linked: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.pageGray,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    gap: 12,
+  },
   when: { alignItems: 'flex-end', gap: 3 },
   narrowWhen: { width: '100%', alignItems: 'flex-start' },
 });

@@ -119,16 +119,6 @@ const styles = StyleSheet.create({
   time: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.medieumTextBlack },
   attendance: { fontFamily: fonts.mainFont, fontSize: 13 },
   stripe: { width: 12 },
-  cells: { paddingHorizontal: 10, paddingBottom: 10, gap: 6 },
-  cell: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.pageGray,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    gap: 12,
-  },
 });
 
 const look: CardLook = {
@@ -138,8 +128,6 @@ const look: CardLook = {
   pressed: styles.pressed,
   band: styles.stripe,
   group: styles.group,
-  linkedList: styles.cells,
-  linked: styles.cell,
   linkedIcon: styles.icon,
   iconSize: ICON,
   what: styles.what,

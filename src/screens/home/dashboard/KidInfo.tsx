@@ -2,12 +2,7 @@ import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { Appointment, PresentValue } from '../../../api/records';
-import {
-  AppointmentCard,
-  cardFrame,
-  CardWhen,
-  type CardLook,
-} from '../../../components/AppointmentCard';
+import { AppointmentCard, CardWhen, type CardLook } from '../../../components/AppointmentCard';
 import { dayLabel } from '../../../format/calendarDate';
 import { capitalizeWords } from '../../../format/capitalizeWords';
 import { shownText } from '../../../format/shownText';
@@ -101,7 +96,16 @@ function Summary({
 const PICTURE = 52;
 
 const styles = StyleSheet.create({
-  card: { ...cardFrame, width: '94%', alignSelf: 'center', ...dashboardCardShadow },
+  card: {
+    width: '94%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginBottom: 10,
+    ...dashboardCardShadow,
+  },
   fixedHeight: { height: 92 },
   grown: { minHeight: 92 },
   pressed: { opacity: 0.85 },
@@ -129,16 +133,6 @@ const styles = StyleSheet.create({
   date: { fontFamily: regularFont, fontSize: 12, color: colors.smallTextGray },
   timing: { fontFamily: regularFont, fontSize: 13, color: colors.medieumTextBlack },
   status: { fontFamily: regularFont, fontWeight: '700', fontSize: 13 },
-  linkedList: { paddingHorizontal: 10, paddingBottom: 10, gap: 6 },
-  linked: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.pageGray,
-    borderRadius: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    gap: 12,
-  },
   linkedIcon: { width: 26, textAlign: 'center' },
 });
 
@@ -149,8 +143,6 @@ const look: CardLook = {
   pressed: styles.pressed,
   band: styles.band,
   group: styles.group,
-  linkedList: styles.linkedList,
-  linked: styles.linked,
   linkedIcon: styles.linkedIcon,
   iconSize: 22,
   what: styles.what,

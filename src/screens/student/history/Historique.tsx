@@ -41,13 +41,8 @@ export function Historique() {
   const rows = useMemo(() => historyRows(groupHistory(loadedList(pages))), [pages]);
   const [scrolledDown, setScrolledDown] = useState(false);
   const listRef = useRef<FlatList<HistoryRow>>(null);
-  const {
-    sheetRef,
-    details,
-    openCard: openRow,
-    toggleOpen,
-    handelOpnerPress,
-  } = useEventSheet<Appointment>('-');
+  const { sheetRef, details, openCard, toggleOpen, handelOpnerPress } =
+    useEventSheet<Appointment>('-');
 
   useFocusEffect(reload);
 
@@ -79,13 +74,13 @@ export function Historique() {
             ) : (
               <HistoryEvent
                 appointment={item.appointment}
-                isOpen={openRow === item.appointment}
+                isOpen={openCard === item.appointment}
                 toggleOpen={toggleOpen}
                 handelOpnerPress={handelOpnerPress}
               />
             )
           }
-          extraData={openRow}
+          extraData={openCard}
           initialNumToRender={12}
           maxToRenderPerBatch={8}
           windowSize={2}

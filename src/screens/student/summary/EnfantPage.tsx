@@ -21,13 +21,7 @@ const keyOf = ({ position, appointment }: SummaryEntry) =>
 export function EnfantPage() {
   const { appointmens } = useAuth();
   const entries = useMemo(() => summaryEntries(appointmens), [appointmens]);
-  const {
-    sheetRef,
-    details,
-    openCard: openRow,
-    toggleOpen,
-    handelOpnerPress,
-  } = useEventSheet<number>('-');
+  const { sheetRef, details, openCard, toggleOpen, handelOpnerPress } = useEventSheet<number>('-');
 
   return (
     <ScreenContainer>
@@ -39,11 +33,11 @@ export function EnfantPage() {
         showsVerticalScrollIndicator={false}
         data={entries}
         keyExtractor={keyOf}
-        extraData={openRow}
+        extraData={openCard}
         renderItem={({ item }) => (
           <SummaryRow
             entry={item}
-            isOpen={openRow === item.position}
+            isOpen={openCard === item.position}
             toggleOpen={toggleOpen}
             handelOpnerPress={handelOpnerPress}
           />
