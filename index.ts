@@ -1,2 +1,2 @@
 import './src/app/signInFirst';
-import './src/app/entry';
+import './src/app/startApp';

@@ -7,9 +7,10 @@ export const viewport = { width: 400, height: 820 };
 
 /**
  * A page's context: that window, and no service worker, so that a load is served by the network
- * and the browser's HTTP cache alone (the worker would only make later starts faster still).
+ * and the browser's HTTP cache alone (the worker would only make later starts faster still). The
+ * app's content security policy is set aside for the probe, which Playwright evaluates from text.
  */
-export const contextOptions = { viewport, serviceWorkers: 'block' } as const;
+export const contextOptions = { viewport, serviceWorkers: 'block', bypassCSP: true } as const;
 
 /** Debian's Chromium with the journeys' arguments, headless. */
 export function launchChromium(): Promise<Browser> {

@@ -8,7 +8,7 @@ import { precompress } from '../scripts/precompress';
 
 const lockFile = resolve(__dirname, '..', 'package-lock.json');
 
-/** A fingerprint of an app's sources and of the installed libraries' versions. */
+/** A fingerprint of an app's sources, the shared bundler settings and the libraries' versions. */
 function fingerprint(sourceDir: string): string {
   const hash = createHash('sha256');
   const sources = readdirSync(sourceDir, { withFileTypes: true })
@@ -17,6 +17,7 @@ function fingerprint(sourceDir: string): string {
     .sort();
   for (const name of sources) hash.update(name).update(readFileSync(join(sourceDir, name)));
   hash.update(readFileSync(join(__dirname, '..', 'scripts', 'precompress.ts')));
+  hash.update(readFileSync(join(__dirname, 'yardstickMetro.js')));
   return hash.update(readFileSync(lockFile)).digest('hex');
 }
 

@@ -48,14 +48,17 @@ async function subject(page: Page, watching: RegExp): Promise<Subject> {
   return { page, wire: await WireLog.attach(page), times: { warm: [], cold: [] }, lastCold: [] };
 }
 
-const medians = (times: Timed) => ({ warmMs: median(times.warm), coldMs: median(times.cold) });
+type Subjects = { app: Subject; libraries: Subject; blank: Subject };
 
-export async function measureDashboard(
+/**
+ * The app signed in and both yardsticks, each open in a browser context of its own and shown once,
+ * for `measure`; the contexts are closed after, whatever happens.
+ */
+async function withSubjects<T>(
   browser: Browser,
   origins: Origins,
-  latencyMs: number,
-  rounds = 9,
-): Promise<DashboardFigures> {
+  measure: (subjects: Subjects) => Promise<T>,
+): Promise<T> {
   const contexts = await Promise.all([1, 2, 3].map(() => browser.newContext(contextOptions)));
   try {
     const [appPage, librariesPage, blankPage] = await Promise.all(
@@ -68,7 +71,21 @@ export async function measureDashboard(
     const blank = await subject(blankPage, /^Bonjour$/);
     await blankPage.goto(`${origins.blank}/`);
     await Promise.all([seenAt(librariesPage), seenAt(blankPage)]);
+    return await measure({ app, libraries, blank });
+  } finally {
+    await Promise.all(contexts.map((context) => context.close()));
+  }
+}
 
+const medians = (times: Timed) => ({ warmMs: median(times.warm), coldMs: median(times.cold) });
+
+export async function measureDashboard(
+  browser: Browser,
+  origins: Origins,
+  latencyMs: number,
+  rounds = 9,
+): Promise<DashboardFigures> {
+  return withSubjects(browser, origins, async ({ app, libraries, blank }) => {
     for (let round = 0; round < rounds; round++) {
       for (const cold of [false, true]) {
         for (const one of [app, libraries, blank]) await load(one, cold);
@@ -89,9 +106,7 @@ export async function measureDashboard(
       largestFont: { url: largest?.url ?? '', bytes: largest?.bodyBytes ?? 0 },
       librariesColdWire: wireBytesByKind(libraries.lastCold),
     };
-  } finally {
-    await Promise.all(contexts.map((context) => context.close()));
-  }
+  });
 }
 
 export type ThrottledFigures = {
@@ -108,18 +123,7 @@ export async function measureThrottled(
   origins: Origins,
   rounds = 9,
 ): Promise<ThrottledFigures> {
-  const contexts = await Promise.all([1, 2, 3].map(() => browser.newContext(contextOptions)));
-  try {
-    const [appPage, librariesPage, blankPage] = await Promise.all(
-      contexts.map((context) => context.newPage()),
-    );
-    const app = await subject(appPage, CARD_TIME);
-    await signIn(appPage, origins.app);
-    const libraries = await subject(librariesPage, /^Bonjour$/);
-    await librariesPage.goto(`${origins.libraries}/`);
-    const blank = await subject(blankPage, /^Bonjour$/);
-    await blankPage.goto(`${origins.blank}/`);
-    await Promise.all([seenAt(librariesPage), seenAt(blankPage)]);
+  return withSubjects(browser, origins, async ({ app, libraries, blank }) => {
     const all = [app, libraries, blank];
     await Promise.all(all.map((one) => one.wire.throttle()));
     for (let round = 0; round < rounds; round++) {
@@ -133,7 +137,5 @@ export async function measureThrottled(
       overLibraries: appMs / librariesMs,
       overBlank: appMs / blankMs,
     };
-  } finally {
-    await Promise.all(contexts.map((context) => context.close()));
-  }
+  });
 }

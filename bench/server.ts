@@ -5,7 +5,7 @@ import { createInterface } from 'node:readline';
 
 import { formatLocalDateTime } from '../server/localTime';
 import { freePort } from './freePort';
-import { type Call, type LoadResult, p99, runLoadApart } from './serverLoad';
+import { type Call, combine, type LoadResult, p99, runLoadApart } from './serverLoad';
 
 const root = resolve(__dirname, '..');
 /** The reference server as it was before it was hardened, measured beside today's in each run. */
@@ -104,20 +104,6 @@ const allTimes = (result: LoadResult, but?: string) =>
 /** Rounds per measure, today's and the earlier server's in turns, so that both meet the same noise. */
 const ROUNDS = 4;
 
-function merge(parts: LoadResult[]): LoadResult {
-  const times = new Map<string, number[]>();
-  for (const part of parts) {
-    for (const [kind, values] of part.times)
-      times.set(kind, [...(times.get(kind) ?? []), ...values]);
-  }
-  return {
-    requests: parts.reduce((sum, part) => sum + part.requests, 0),
-    perSecond: parts.reduce((sum, part) => sum + part.perSecond, 0) / parts.length,
-    times,
-    failures: parts.reduce((sum, part) => sum + part.failures, 0),
-  };
-}
-
 /** Each load on every target, in rounds that take turns, `seconds` in all per target. */
 async function inTurns(targets: Target[], loops: Call[][]): Promise<LoadResult[]> {
   const parts: LoadResult[][] = targets.map(() => []);
@@ -127,7 +113,7 @@ async function inTurns(targets: Target[], loops: Call[][]): Promise<LoadResult[]
       parts[i].push(await runLoadApart(target.port, load));
     }
   }
-  return parts.map(merge);
+  return parts.map((rounds) => combine(rounds, 'mean'));
 }
 
 async function measure(targets: Target[]) {

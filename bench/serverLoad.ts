@@ -109,14 +109,23 @@ export async function runLoadApart(port: number, load: Load): Promise<LoadResult
         }),
     ),
   );
+  return combine(parts, 'sum');
+}
+
+/**
+ * Loads measured apart as one: their requests, times and failures together; their rates added
+ * for loads that ran at once, averaged for loads that ran in turns.
+ */
+export function combine(parts: LoadResult[], rates: 'sum' | 'mean'): LoadResult {
   const times = new Map<string, number[]>();
   for (const part of parts) {
     for (const [kind, values] of part.times)
       times.set(kind, [...(times.get(kind) ?? []), ...values]);
   }
+  const perSecond = parts.reduce((sum, part) => sum + part.perSecond, 0);
   return {
     requests: parts.reduce((sum, part) => sum + part.requests, 0),
-    perSecond: parts.reduce((sum, part) => sum + part.perSecond, 0),
+    perSecond: rates === 'sum' ? perSecond : perSecond / parts.length,
     times,
     failures: parts.reduce((sum, part) => sum + part.failures, 0),
   };

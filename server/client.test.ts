@@ -16,6 +16,7 @@ import type * as ServerErrorModule from '../src/api/ServerError';
 import type * as SessionModule from '../src/api/session';
 import type * as LogModule from '../src/platform/log';
 import { startServer } from './startServer';
+import type { Operation } from './testing/replyProblems';
 import { REPLY_SCHEMAS } from './testing/replySchemas';
 import { problems } from './testing/shapes';
 
@@ -87,7 +88,7 @@ async function signIn() {
 
 it('signs in, and answers every operation for the pupil in the forms the screens read', async () => {
   const { appId, actorId } = await signIn();
-  const replies: [string, unknown][] = [
+  const replies: [Operation, unknown][] = [
     ['getActor', await api.Actor(appId, actorId)],
     ['getAppointments', await api.Apointment(appId, actorId)],
     ['getHistoricAppointments', await api.AllApoitmentAPI(appId, actorId, 20)],

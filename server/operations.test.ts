@@ -10,8 +10,7 @@ import {
   sessionOf,
   stampOf,
 } from './testing/demoServer';
-import { REPLY_SCHEMAS } from './testing/replySchemas';
-import { problems } from './testing/shapes';
+import { replyProblems } from './testing/replyProblems';
 
 type Json = Record<string, unknown> & { data?: unknown };
 type Entry = Record<string, unknown> & {
@@ -61,7 +60,7 @@ const summary = (date: string) =>
 describe('the dashboard', () => {
   it('lists what is running, coming and past around the date the client sends', async () => {
     const entries = await dashboard(NOW);
-    expect(problems(REPLY_SCHEMAS.getAppointments, { data: entries })).toEqual([]);
+    expect(replyProblems('getAppointments', { data: entries })).toEqual([]);
     const times = new Set(entries.map((entry) => entry.appointment_times));
     expect(times).toEqual(new Set(['Current', 'Upcoming', 'Previous']));
     for (const entry of entries) {
@@ -107,7 +106,7 @@ describe('the history', () => {
     const all = await historyPage(0, 50);
     expect(pages.flat()).toEqual(all);
     expect(all).toHaveLength(50);
-    expect(problems(REPLY_SCHEMAS.getHistoricAppointments, { data: all })).toEqual([]);
+    expect(replyProblems('getHistoricAppointments', { data: all })).toEqual([]);
     const starts = all.map((entry) => entry.from);
     expect(starts).toEqual([...starts].sort().reverse());
     expect(all.every((entry) => entry.to <= NOW)).toBe(true);
@@ -133,7 +132,7 @@ describe('the attendance summary', () => {
       history.filter((entry) => entry.present === code && entry.from > since(days)).length;
 
     const counts = await summary(stampOf(evening));
-    expect(problems(REPLY_SCHEMAS.getAppointmentsStudentSummary, { data: counts })).toEqual([]);
+    expect(replyProblems('getAppointmentsStudentSummary', { data: counts })).toEqual([]);
     expect(counts).toMatchObject({
       last_week_absent: tally(0, 7),
       last_week_retard: tally(2, 7),
@@ -152,7 +151,7 @@ describe('the attendance summary', () => {
 describe('the week', () => {
   it('runs from Monday to Sunday, with one slot that has no lesson', async () => {
     const { data } = await get('/api/getPlanningApi', PUPIL);
-    expect(problems(REPLY_SCHEMAS.getPlanningApi, { data })).toEqual([]);
+    expect(replyProblems('getPlanningApi', { data })).toEqual([]);
     const slots = data as { from: string; org_event: { name: string | null } }[];
     const weekdays = new Set(
       slots.map((slot) => new Date(`${slot.from.slice(0, 10)}T12:00`).getDay()),
@@ -165,7 +164,7 @@ describe('the week', () => {
 describe('messages, contacts and the pupil', () => {
   it('sends at least eight messages over several days', async () => {
     const reply = await get('/api/getStudentMessages', PUPIL);
-    expect(problems(REPLY_SCHEMAS.getStudentMessages, reply)).toEqual([]);
+    expect(replyProblems('getStudentMessages', reply)).toEqual([]);
     const days = new Set(
       (reply.data as { created_at: string }[]).map((m) => m.created_at.split('T')[0]),
     );
@@ -174,7 +173,7 @@ describe('messages, contacts and the pupil', () => {
 
   it("gives the school's contacts, with a logo the server serves itself", async () => {
     const reply = await get('/api/getCompanyContacts', { appId: 1 });
-    expect(problems(REPLY_SCHEMAS.getCompanyContacts, reply)).toEqual([]);
+    expect(replyProblems('getCompanyContacts', reply)).toEqual([]);
     const contacts = reply.data as Record<string, string>;
     expect(contacts.phone).toBe('0555123456');
     expect(contacts.facebook).toBe('https://www.facebook.com/EcoleLesOliviers');
@@ -193,7 +192,7 @@ describe('messages, contacts and the pupil', () => {
       url: '/api/loginWithCodeAccess',
       payload: { codeAccess },
     });
-    expect(problems(REPLY_SCHEMAS.loginWithCodeAccess, login.json())).toEqual([]);
+    expect(replyProblems('loginWithCodeAccess', login.json())).toEqual([]);
     const { appId, actorId, globalPublicLink, session_token } = login.json();
     const reply = await app.inject({
       url: address('/api/getActor/', { appId, actorId }),
@@ -201,7 +200,7 @@ describe('messages, contacts and the pupil', () => {
     });
     expect(reply.statusCode).toBe(200);
     const picture = reply.json().actor.profile_picture;
-    expect(problems(REPLY_SCHEMAS.getActor, reply.json())).toEqual([]);
+    expect(replyProblems('getActor', reply.json())).toEqual([]);
     expect(picture).toEqual(hasPicture ? expect.stringMatching(PICTURE) : null);
     if (hasPicture) {
       const served = await app.inject({
@@ -227,7 +226,7 @@ describe('periods and marks', () => {
 
   it('divide the school year into three periods, the second holding today', async () => {
     const children = await periods();
-    expect(problems(REPLY_SCHEMAS.getPeriod, { data: { children } })).toEqual([]);
+    expect(replyProblems('getPeriod', { data: { children } })).toEqual([]);
     expect(children.map((period) => period.from <= today && today <= period.to)).toEqual([
       false,
       true,
@@ -238,7 +237,7 @@ describe('periods and marks', () => {
   it("give averages per subject in today's period, one subject without marks", async () => {
     const current = (await periods())[1];
     const reply = await get('/api/getAverage', { ...PUPIL, subperiodId: current.id });
-    expect(problems(REPLY_SCHEMAS.getAverage, reply)).toEqual([]);
+    expect(replyProblems('getAverage', reply)).toEqual([]);
     const subjects = reply.subjects as { subject_average: number | null }[];
     const marked = subjects.flatMap((s) => (s.subject_average === null ? [] : [s.subject_average]));
     expect(subjects.length - marked.length).toBe(1);
@@ -256,7 +255,7 @@ describe('periods and marks', () => {
 
   it('detail a subject per period, whose counts add up to the totals', async () => {
     const reply = await get('/api/getSubjectDetails', { ...PUPIL, subjectId: 1, date: NOW });
-    expect(problems(REPLY_SCHEMAS.getSubjectDetails, reply)).toEqual([]);
+    expect(replyProblems('getSubjectDetails', reply)).toEqual([]);
     const result = reply.result as Record<string, number | null | { subject: string }>[];
     const sum = (key: string) => result.reduce((total, part) => total + Number(part[key]), 0);
     expect(reply.total_appointments).toBe(sum('subperiod_appointments'));

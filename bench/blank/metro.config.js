@@ -1,10 +1,1 @@
-// The blank app borrows the project's node_modules, as a package of a monorepo would.
-const path = require('node:path');
-const { getDefaultConfig } = require('expo/metro-config');
-
-const projectRoot = __dirname;
-const repoRoot = path.resolve(projectRoot, '../..');
-const config = getDefaultConfig(projectRoot);
-config.watchFolders = [repoRoot];
-config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
-module.exports = config;
+module.exports = require('../yardstickMetro')(__dirname);

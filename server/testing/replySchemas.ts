@@ -15,7 +15,11 @@ import {
   type Check,
 } from './shapes';
 
-/** What the screens read of each reply, in the forms they parse. */
+/**
+ * What the server promises of each reply beyond what the app's readers accept, which read any
+ * member of the wrong kind as null and so would hide it: every member sent, a text where a reader
+ * also takes a number, dates and addresses in their exact forms, counts, lists never empty.
+ */
 const appointmentBase = {
   org_event_name: text,
   org_event_type_name: text,
@@ -37,7 +41,7 @@ const appointment = record({
   linked_appointments: nullable(list(linked)),
 });
 
-export const REPLY_SCHEMAS: Record<string, Check> = {
+export const REPLY_SCHEMAS = {
   loginWithCodeAccess: record({
     appId: identifier,
     actorId: identifier,
@@ -137,4 +141,4 @@ export const REPLY_SCHEMAS: Record<string, Check> = {
       1,
     ),
   }),
-};
+} satisfies Record<string, Check>;

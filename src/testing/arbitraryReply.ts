@@ -169,6 +169,20 @@ export function arbitraryLike(shape: Shape, maxItems = 12): fc.Arbitrary<unknown
   return fc.oneof({ weight: 3, arbitrary: fc.constant(shape) }, { weight: 2, arbitrary: leaf });
 }
 
+/** A reply near `shape` or anything at all. */
+export function replyLike(shape: Shape): fc.Arbitrary<unknown> {
+  return fc.oneof(arbitraryLike(shape), arbitraryReply);
+}
+
+/** A `{ data: [...] }` reply near one of `items` in each, or a list of anything, or anything. */
+export function listReplyLike(...items: Shape[]): fc.Arbitrary<unknown> {
+  return fc.oneof(
+    ...items.map((item) => arbitraryLike({ data: [item] })),
+    arbitraryListReply,
+    arbitraryReply,
+  );
+}
+
 /** A few records that a test repeats into a list far larger than any school's. */
 export function fewToRepeat(item: fc.Arbitrary<unknown>): fc.Arbitrary<unknown[]> {
   return fc.array(item, { minLength: 1, maxLength: 8 });

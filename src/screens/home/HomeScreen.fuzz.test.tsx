@@ -3,11 +3,11 @@ import * as fc from 'fast-check';
 import type { AuthState } from '../../context/AuthContext';
 import { arbitraryReply, decoded } from '../../testing/arbitraryReply';
 import { fakeServer } from '../../testing/fakeServer';
-import { fuzzScreen, fuzzTimeout, watchConsole } from '../../testing/fuzzScreen';
 import { renderScreens, signedIn } from '../../testing/renderWithProviders';
+import { screenProperties } from '../../testing/screenProperties';
 import { HomeScreen } from './HomeScreen';
 
-const watched = watchConsole();
+const { anyValue } = screenProperties();
 
 /** Context values of any JSON type, as a faulty sign-in reply could leave them. */
 const context = fc.record({
@@ -26,11 +26,5 @@ function show(values: { actorName: unknown; messageNum: unknown }) {
 }
 
 describe('HomeScreen header and badge under context values no one planned for', () => {
-  it(
-    'greets and counts with any name and any count',
-    async () => {
-      await fuzzScreen(watched, context, show);
-    },
-    fuzzTimeout(),
-  );
+  anyValue('greets and counts with any name and any count', context, show);
 });

@@ -1,14 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { arbitraryLike, arbitraryReply } from '../../testing/arbitraryReply';
+import { replyLike } from '../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../testing/fakeServer';
-import { fuzzScreen, fuzzTimeout, servedAs, watchConsole } from '../../testing/fuzzScreen';
+import { servedAs } from '../../testing/fuzzScreen';
 import { authProbe, renderWithProviders } from '../../testing/renderWithProviders';
+import { screenProperties } from '../../testing/screenProperties';
 import { keychain } from '../../testing/secureStoreMock';
 import { Identifier } from './Identifier';
 
@@ -26,7 +26,7 @@ function HomeProbe() {
   return <Text>accueil</Text>;
 }
 
-const watched = watchConsole();
+const { anyValue } = screenProperties();
 const signingIn = () => screen.queryAllByLabelText('Connexion en cours').length > 0;
 
 function show(reply: FakeReply | Error) {
@@ -64,14 +64,10 @@ async function signIn() {
 }
 
 describe('the sign-in under replies no one planned for', () => {
-  it(
+  anyValue(
     'either signs in with texts the headers can show, or shows its error',
-    async () => {
-      await fuzzScreen(watched, servedAs(fc.oneof(arbitraryLike(accepted), arbitraryReply)), show, {
-        poke: signIn,
-        busy: signingIn,
-      });
-    },
-    fuzzTimeout(),
+    servedAs(replyLike(accepted)),
+    show,
+    { poke: signIn, busy: signingIn },
   );
 });

@@ -1,17 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { arbitraryLike, arbitraryReply } from '../../../testing/arbitraryReply';
+import { replyLike } from '../../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
-import {
-  fuzzScreen,
-  fuzzTimeout,
-  pressAndSettle,
-  servedAs,
-  watchConsole,
-} from '../../../testing/fuzzScreen';
+import { pressAndSettle, servedAs } from '../../../testing/fuzzScreen';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { renderHomeTabs } from '../../../testing/renderHomeTabs';
+import { screenProperties } from '../../../testing/screenProperties';
 
 const pupil = {
   actor: {
@@ -25,7 +20,10 @@ const pupil = {
   companyName: 'École Les Oliviers',
 };
 
-const watched = watchConsole();
+const { anyValue } = screenProperties();
+
+// The sign-in keeps the picture prefix only when the server sent it as a text.
+const link = fc.oneof(fc.constantFrom(signedIn.globalPublicLink, null, ''), fc.string());
 
 function show([reply, globalPublicLink]: [FakeReply | Error, string | null | undefined]) {
   fakeServer({ '/api/getActor/': reply });
@@ -39,18 +37,10 @@ async function openCard() {
 }
 
 describe('Enfants under replies no one planned for', () => {
-  it(
+  anyValue(
     "draws any pupil reply and opens the pupil's card",
-    async () => {
-      // The sign-in keeps the picture prefix only when the server sent it as a text.
-      const link = fc.oneof(fc.constantFrom(signedIn.globalPublicLink, null, ''), fc.string());
-      await fuzzScreen(
-        watched,
-        fc.tuple(servedAs(fc.oneof(arbitraryLike(pupil), arbitraryReply)), link),
-        show,
-        { poke: openCard },
-      );
-    },
-    fuzzTimeout(),
+    fc.tuple(servedAs(replyLike(pupil)), link),
+    show,
+    { poke: openCard },
   );
 });

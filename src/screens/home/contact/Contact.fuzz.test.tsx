@@ -1,18 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { arbitraryLike, arbitraryReply } from '../../../testing/arbitraryReply';
+import { replyLike } from '../../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
-import {
-  fuzzScreen,
-  fuzzTimeout,
-  pressAndSettle,
-  servedAs,
-  watchConsole,
-} from '../../../testing/fuzzScreen';
+import { pressAndSettle, servedAs } from '../../../testing/fuzzScreen';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { renderHomeTabs } from '../../../testing/renderHomeTabs';
+import { screenProperties } from '../../../testing/screenProperties';
 
 const contacts = {
   data: {
@@ -26,7 +20,7 @@ const contacts = {
   },
 };
 
-const watched = watchConsole();
+const { anyValue } = screenProperties();
 let opened: string[] = [];
 
 beforeEach(() => {
@@ -50,13 +44,12 @@ async function openEveryLink() {
 }
 
 describe('Contact under replies no one planned for', () => {
-  it(
+  anyValue(
     'draws any contacts reply and opens only safe links',
-    async () => {
-      await fuzzScreen(watched, servedAs(fc.oneof(arbitraryLike(contacts), arbitraryReply)), show, {
-        poke: openEveryLink,
-      });
+    servedAs(replyLike(contacts)),
+    show,
+    {
+      poke: openEveryLink,
     },
-    fuzzTimeout(),
   );
 });

@@ -1,24 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import {
-  arbitraryLike,
-  arbitraryListReply,
-  arbitraryReply,
-  fewToRepeat,
-  repeatTo,
-} from '../../../testing/arbitraryReply';
+import { arbitraryLike, listReplyLike, replyLike } from '../../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
-import {
-  fuzzScreen,
-  fuzzTimeout,
-  HUGE_RUNS,
-  HUGE_TIMEOUT,
-  servedAs,
-  settle,
-  watchConsole,
-} from '../../../testing/fuzzScreen';
+import { servedAs, settle } from '../../../testing/fuzzScreen';
 import { renderScreens, signedIn } from '../../../testing/renderWithProviders';
+import { screenProperties } from '../../../testing/screenProperties';
 import { HomeScreen } from '../HomeScreen';
 
 const APPOINTMENTS = '/api/getAppointments/';
@@ -39,18 +26,12 @@ const lesson = {
   linked_appointments: [{ org_event_name: 'Dictée', org_event_type_name: 'devoir' }],
 };
 const appointment = arbitraryLike({ ...lesson, linked_appointments: null });
-const appointments = fc.oneof(
-  arbitraryLike({ data: [lesson] }),
-  arbitraryLike({ data: [{ ...lesson, linked_appointments: null }] }),
-  arbitraryListReply,
-  arbitraryReply,
-);
-const messages = fc.oneof(
-  arbitraryLike({ data: [{ id: 1, title: 'Sortie', content: 'Demain', created_at: '' }] }),
-  arbitraryReply,
-);
+const appointments = listReplyLike(lesson, { ...lesson, linked_appointments: null });
+const messages = replyLike({
+  data: [{ id: 1, title: 'Sortie', content: 'Demain', created_at: '' }],
+});
 
-const watched = watchConsole();
+const { anyValue, manyItems } = screenProperties();
 
 function show([dashboard, badge]: [FakeReply | Error, FakeReply | Error]) {
   fakeServer({ [APPOINTMENTS]: dashboard, [MESSAGES]: badge });
@@ -70,26 +51,17 @@ async function openFirstCard() {
 }
 
 describe('Home02 under replies no one planned for', () => {
-  it(
+  anyValue(
     'draws any appointments and messages reply, and opens its first card',
-    async () => {
-      await fuzzScreen(watched, fc.tuple(servedAs(appointments), servedAs(messages)), show, {
-        poke: openFirstCard,
-      });
-    },
-    fuzzTimeout(),
+    fc.tuple(servedAs(appointments), servedAs(messages)),
+    show,
+    { poke: openFirstCard },
   );
 
-  it(
+  manyItems(
     'draws 5,000 appointments at once',
-    async () => {
-      const showMany = (items: unknown[]) =>
-        show([{ body: { data: repeatTo(items) } }, { body: { data: [] } }]);
-      await fuzzScreen(watched, fewToRepeat(appointment), showMany, {
-        runs: HUGE_RUNS,
-        poke: openFirstCard,
-      });
-    },
-    HUGE_TIMEOUT,
+    appointment,
+    (items) => show([{ body: { data: items } }, { body: { data: [] } }]),
+    { poke: openFirstCard },
   );
 });

@@ -1,25 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as fc from 'fast-check';
 
 import type { RootStackParamList } from '../../../app/routes';
-import {
-  arbitraryLike,
-  arbitraryListReply,
-  arbitraryReply,
-  fewToRepeat,
-  repeatTo,
-} from '../../../testing/arbitraryReply';
+import { arbitraryLike, listReplyLike } from '../../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
-import {
-  fuzzScreen,
-  fuzzTimeout,
-  HUGE_RUNS,
-  HUGE_TIMEOUT,
-  servedAs,
-  watchConsole,
-} from '../../../testing/fuzzScreen';
+import { servedAs } from '../../../testing/fuzzScreen';
 import { renderWithProviders, signedIn } from '../../../testing/renderWithProviders';
+import { screenProperties } from '../../../testing/screenProperties';
 import { HomeScreen } from '../HomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,14 +17,9 @@ const message = {
   content: 'Mardi à 18h',
   created_at: '2024-03-11T09:00:00Z',
 };
-const messages = fc.oneof(
-  arbitraryLike({ data: [message] }),
-  arbitraryLike({ data: [{ ...message, created_at: '2024-03-11 09:00:00' }] }),
-  arbitraryListReply,
-  arbitraryReply,
-);
+const messages = listReplyLike(message, { ...message, created_at: '2024-03-11 09:00:00' });
 
-const watched = watchConsole();
+const { anyValue, manyItems } = screenProperties();
 
 /** The home frame opened on its messages tab, so the tab's badge is drawn too. */
 function show(reply: FakeReply | Error) {
@@ -57,22 +39,9 @@ function show(reply: FakeReply | Error) {
 }
 
 describe('Messages under replies no one planned for', () => {
-  it(
-    'draws any messages reply by day',
-    async () => {
-      await fuzzScreen(watched, servedAs(messages), show);
-    },
-    fuzzTimeout(),
-  );
+  anyValue('draws any messages reply by day', servedAs(messages), show);
 
-  it(
-    'draws 5,000 messages at once',
-    async () => {
-      const showMany = (items: unknown[]) => show({ body: { data: repeatTo(items) } });
-      await fuzzScreen(watched, fewToRepeat(arbitraryLike(message)), showMany, {
-        runs: HUGE_RUNS,
-      });
-    },
-    HUGE_TIMEOUT,
+  manyItems('draws 5,000 messages at once', arbitraryLike(message), (items) =>
+    show({ body: { data: items } }),
   );
 });

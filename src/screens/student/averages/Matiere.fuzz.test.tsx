@@ -1,27 +1,14 @@
 import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import {
-  arbitraryLike,
-  arbitraryReply,
-  fewToRepeat,
-  repeatTo,
-} from '../../../testing/arbitraryReply';
+import { arbitraryLike, arbitraryReply, replyLike } from '../../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
-import {
-  fuzzScreen,
-  fuzzTimeout,
-  HUGE_RUNS,
-  HUGE_TIMEOUT,
-  pressAndSettle,
-  servedAs,
-  settle,
-  watchConsole,
-} from '../../../testing/fuzzScreen';
+import { pressAndSettle, servedAs, settle } from '../../../testing/fuzzScreen';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { readPeriodResult } from '../../../api/records';
 import { choosablePeriods, periodItems } from './choosePeriod';
 import { choosePeriodValue, renderAveragesTab } from '../../../testing/renderAveragesTab';
+import { screenProperties } from '../../../testing/screenProperties';
 
 const periods = {
   data: {
@@ -37,13 +24,13 @@ type Replies = { periods: FakeReply | Error; averages: (FakeReply | Error)[] };
 
 const replies: fc.Arbitrary<Replies> = fc.record({
   periods: servedAs(fc.oneof({ weight: 3, arbitrary: arbitraryLike(periods) }, arbitraryReply)),
-  averages: fc.array(servedAs(fc.oneof(arbitraryLike(averages), arbitraryReply)), {
+  averages: fc.array(servedAs(replyLike(averages)), {
     minLength: 1,
     maxLength: 4,
   }),
 });
 
-const watched = watchConsole();
+const { anyValue, manyItems } = screenProperties();
 let chosen: string | null = null;
 
 /** The averages are served in the order asked for: the first load, then each chosen period. */
@@ -77,27 +64,15 @@ async function chooseAndOpen() {
 }
 
 describe('Matiere under replies no one planned for', () => {
-  it(
-    'draws any periods and averages, chooses a period and opens a subject',
-    async () => {
-      await fuzzScreen(watched, replies, show, { poke: chooseAndOpen });
-    },
-    fuzzTimeout(),
-  );
+  anyValue('draws any periods and averages, chooses a period and opens a subject', replies, show, {
+    poke: chooseAndOpen,
+  });
 
-  it(
+  manyItems(
     'draws 5,000 subjects at once',
-    async () => {
-      const showMany = (items: unknown[]) =>
-        show({
-          periods: { body: periods },
-          averages: [{ body: { ...averages, subjects: repeatTo(items) } }],
-        });
-      await fuzzScreen(watched, fewToRepeat(arbitraryLike(averages.subjects[0])), showMany, {
-        runs: HUGE_RUNS,
-        poke: chooseAndOpen,
-      });
-    },
-    HUGE_TIMEOUT,
+    arbitraryLike(averages.subjects[0]),
+    (items) =>
+      show({ periods: { body: periods }, averages: [{ body: { ...averages, subjects: items } }] }),
+    { poke: chooseAndOpen },
   );
 });

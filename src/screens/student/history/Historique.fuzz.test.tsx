@@ -2,26 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { FlatList } from 'react-native';
 
-import {
-  arbitraryLike,
-  arbitraryListReply,
-  arbitraryReply,
-  fewToRepeat,
-  repeatTo,
-} from '../../../testing/arbitraryReply';
+import { arbitraryLike, listReplyLike } from '../../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
-import {
-  fuzzScreen,
-  fuzzTimeout,
-  HUGE_RUNS,
-  HUGE_TIMEOUT,
-  pressFirstRow,
-  servedAs,
-  settle,
-  watchConsole,
-} from '../../../testing/fuzzScreen';
+import { pressFirstRow, servedAs, settle } from '../../../testing/fuzzScreen';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { renderStudentTabs } from '../../../testing/renderStudentTabs';
+import { screenProperties } from '../../../testing/screenProperties';
 
 const lesson = {
   org_event_name: 'Leçon',
@@ -33,14 +19,9 @@ const lesson = {
   value: 12,
   linked_appointments: [{ org_event_name: 'Dictée', org_event_type_name: 'devoir' }],
 };
-const page = fc.oneof(
-  arbitraryLike({ data: [lesson] }, 12),
-  arbitraryLike({ data: [{ ...lesson, linked_appointments: null }] }, 12),
-  arbitraryListReply,
-  arbitraryReply,
-);
+const page = listReplyLike(lesson, { ...lesson, linked_appointments: null });
 
-const watched = watchConsole();
+const { anyValue, manyItems } = screenProperties();
 
 /** Serves the history's pages in the order asked for; once they run out, an empty page. */
 function show(replies: (FakeReply | Error)[]) {
@@ -71,25 +52,17 @@ async function pageOnAndOpen() {
 }
 
 describe('Historique under replies no one planned for', () => {
-  it(
+  anyValue(
     'draws any pages of history, pages on, and opens its first row',
-    async () => {
-      await fuzzScreen(watched, fc.array(servedAs(page), { maxLength: 5 }), show, {
-        poke: pageOnAndOpen,
-      });
-    },
-    fuzzTimeout(),
+    fc.array(servedAs(page), { maxLength: 5 }),
+    show,
+    { poke: pageOnAndOpen },
   );
 
-  it(
+  manyItems(
     'draws a page of 5,000 appointments, then pages on',
-    async () => {
-      const showMany = (items: unknown[]) => show([{ body: { data: repeatTo(items) } }]);
-      await fuzzScreen(watched, fewToRepeat(arbitraryLike(lesson)), showMany, {
-        runs: HUGE_RUNS,
-        poke: pageOnAndOpen,
-      });
-    },
-    HUGE_TIMEOUT,
+    arbitraryLike(lesson),
+    (items) => show([{ body: { data: items } }]),
+    { poke: pageOnAndOpen },
   );
 });

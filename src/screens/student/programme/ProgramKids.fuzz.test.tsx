@@ -1,23 +1,9 @@
-import * as fc from 'fast-check';
-
-import {
-  arbitraryLike,
-  arbitraryListReply,
-  arbitraryReply,
-  fewToRepeat,
-  repeatTo,
-} from '../../../testing/arbitraryReply';
+import { arbitraryLike, listReplyLike } from '../../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
-import {
-  fuzzScreen,
-  fuzzTimeout,
-  HUGE_RUNS,
-  HUGE_TIMEOUT,
-  servedAs,
-  watchConsole,
-} from '../../../testing/fuzzScreen';
+import { servedAs } from '../../../testing/fuzzScreen';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { renderStudentTabs } from '../../../testing/renderStudentTabs';
+import { screenProperties } from '../../../testing/screenProperties';
 
 const planned = {
   id: 1,
@@ -25,14 +11,9 @@ const planned = {
   to: '2026-03-02 09:00:00',
   org_event: { name: 'Mathématiques' },
 };
-const planning = fc.oneof(
-  arbitraryLike({ data: [planned] }),
-  arbitraryLike({ data: [{ ...planned, org_event: null }] }),
-  arbitraryListReply,
-  arbitraryReply,
-);
+const planning = listReplyLike(planned, { ...planned, org_event: null });
 
-const watched = watchConsole();
+const { anyValue, manyItems } = screenProperties();
 
 function show(reply: FakeReply | Error) {
   fakeServer({ '/api/getPlanningApi': reply });
@@ -40,22 +21,9 @@ function show(reply: FakeReply | Error) {
 }
 
 describe('ProgramKids under replies no one planned for', () => {
-  it(
-    'draws any planning reply by weekday and slot',
-    async () => {
-      await fuzzScreen(watched, servedAs(planning), show);
-    },
-    fuzzTimeout(),
-  );
+  anyValue('draws any planning reply by weekday and slot', servedAs(planning), show);
 
-  it(
-    'draws 5,000 planned slots at once',
-    async () => {
-      const showMany = (items: unknown[]) => show({ body: { data: repeatTo(items) } });
-      await fuzzScreen(watched, fewToRepeat(arbitraryLike(planned)), showMany, {
-        runs: HUGE_RUNS,
-      });
-    },
-    HUGE_TIMEOUT,
+  manyItems('draws 5,000 planned slots at once', arbitraryLike(planned), (items) =>
+    show({ body: { data: items } }),
   );
 });

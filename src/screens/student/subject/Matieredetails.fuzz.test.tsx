@@ -1,23 +1,12 @@
 import * as fc from 'fast-check';
 
 import type { Identifier } from '../../../api/records';
-import {
-  arbitraryLike,
-  arbitraryReply,
-  fewToRepeat,
-  repeatTo,
-} from '../../../testing/arbitraryReply';
+import { arbitraryLike, replyLike } from '../../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
-import {
-  fuzzScreen,
-  fuzzTimeout,
-  HUGE_RUNS,
-  HUGE_TIMEOUT,
-  servedAs,
-  watchConsole,
-} from '../../../testing/fuzzScreen';
+import { servedAs } from '../../../testing/fuzzScreen';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { renderAveragesTab } from '../../../testing/renderAveragesTab';
+import { screenProperties } from '../../../testing/screenProperties';
 
 const period = {
   subperiod_id: 11,
@@ -43,7 +32,7 @@ const subjectId: fc.Arbitrary<Identifier | undefined> = fc.oneof(
   fc.constant(undefined),
 );
 
-const watched = watchConsole();
+const { anyValue, manyItems } = screenProperties();
 
 function show([reply, subject]: [FakeReply | Error, Identifier | undefined]) {
   fakeServer({ '/api/getSubjectDetails': reply });
@@ -51,24 +40,13 @@ function show([reply, subject]: [FakeReply | Error, Identifier | undefined]) {
 }
 
 describe('Matieredetails under replies no one planned for', () => {
-  it(
+  anyValue(
     "draws any subject's details reply",
-    async () => {
-      const reply = servedAs(fc.oneof(arbitraryLike(details), arbitraryReply));
-      await fuzzScreen(watched, fc.tuple(reply, subjectId), show);
-    },
-    fuzzTimeout(),
+    fc.tuple(servedAs(replyLike(details)), subjectId),
+    show,
   );
 
-  it(
-    'draws 5,000 periods at once',
-    async () => {
-      const showMany = (items: unknown[]) =>
-        show([{ body: { ...details, result: repeatTo(items) } }, 3]);
-      await fuzzScreen(watched, fewToRepeat(arbitraryLike(period)), showMany, {
-        runs: HUGE_RUNS,
-      });
-    },
-    HUGE_TIMEOUT,
+  manyItems('draws 5,000 periods at once', arbitraryLike(period), (items) =>
+    show([{ body: { ...details, result: items } }, 3]),
   );
 });

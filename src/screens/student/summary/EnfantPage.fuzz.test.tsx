@@ -3,26 +3,12 @@ import * as fc from 'fast-check';
 
 import { readAppointmentsReply } from '../../../api/records';
 import type { StoredAppointments } from '../../../context/AuthContext';
-import {
-  arbitraryLike,
-  arbitraryListReply,
-  arbitraryReply,
-  decoded,
-  fewToRepeat,
-  repeatTo,
-} from '../../../testing/arbitraryReply';
+import { arbitraryLike, decoded, listReplyLike, replyLike } from '../../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
-import {
-  fuzzScreen,
-  fuzzTimeout,
-  HUGE_RUNS,
-  HUGE_TIMEOUT,
-  pressFirstRow,
-  servedAs,
-  watchConsole,
-} from '../../../testing/fuzzScreen';
+import { pressFirstRow, servedAs } from '../../../testing/fuzzScreen';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { renderStudentTabs } from '../../../testing/renderStudentTabs';
+import { screenProperties } from '../../../testing/screenProperties';
 
 const counts = {
   data: {
@@ -51,17 +37,12 @@ const appointment = arbitraryLike({ ...lesson, linked_appointments: null });
 /** What the dashboard may have stored: its last reply as read, whatever the server sent. */
 const stored: fc.Arbitrary<StoredAppointments> = fc.oneof(
   fc.constant([]),
-  decoded(
-    fc.oneof(
-      arbitraryLike({ data: [lesson] }),
-      arbitraryLike({ data: [{ ...lesson, linked_appointments: null }] }),
-      arbitraryListReply,
-      arbitraryReply,
-    ),
-  ).map(readAppointmentsReply),
+  decoded(listReplyLike(lesson, { ...lesson, linked_appointments: null })).map(
+    readAppointmentsReply,
+  ),
 );
 
-const watched = watchConsole();
+const { anyValue, manyItems } = screenProperties();
 
 /** The counters show "..." while their load runs. */
 const counting = () => screen.queryAllByText(/^\.\.\./).length > 0;
@@ -74,30 +55,17 @@ function show([summary, appointmens]: [FakeReply | Error, StoredAppointments]) {
 const openFirstRow = () => pressFirstRow(() => screen.queryAllByRole('button'));
 
 describe('EnfantPage under replies and stored appointments no one planned for', () => {
-  it(
+  anyValue(
     'draws any counters and any stored appointments, and opens its first row',
-    async () => {
-      await fuzzScreen(
-        watched,
-        fc.tuple(servedAs(fc.oneof(arbitraryLike(counts), arbitraryReply)), stored),
-        show,
-        { busy: counting, poke: openFirstRow },
-      );
-    },
-    fuzzTimeout(),
+    fc.tuple(servedAs(replyLike(counts)), stored),
+    show,
+    { busy: counting, poke: openFirstRow },
   );
 
-  it(
+  manyItems(
     'draws 5,000 stored appointments at once',
-    async () => {
-      const showMany = (items: unknown[]) =>
-        show([{ body: counts }, readAppointmentsReply({ data: repeatTo(items) })]);
-      await fuzzScreen(watched, fewToRepeat(decoded(appointment)), showMany, {
-        runs: HUGE_RUNS,
-        busy: counting,
-        poke: openFirstRow,
-      });
-    },
-    HUGE_TIMEOUT,
+    decoded(appointment),
+    (items) => show([{ body: counts }, readAppointmentsReply({ data: items })]),
+    { busy: counting, poke: openFirstRow },
   );
 });

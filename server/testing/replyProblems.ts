@@ -1,0 +1,39 @@
+import {
+  readActorResult,
+  readAppointmentsReply,
+  readAverageReply,
+  readCompanyContacts,
+  readLoginResult,
+  readMessagesReply,
+  readPeriodResult,
+  readStudentSummary,
+  readSubjectDetails,
+} from '../../src/api/records';
+import { lostInReading } from './lostInReading';
+import { REPLY_SCHEMAS } from './replySchemas';
+import { problems } from './shapes';
+
+export type Operation = keyof typeof REPLY_SCHEMAS;
+
+/** The reader the app reads each operation's reply with. */
+const READERS: Record<Operation, (sent: unknown) => unknown> = {
+  loginWithCodeAccess: readLoginResult,
+  getActor: readActorResult,
+  getAppointments: readAppointmentsReply,
+  getHistoricAppointments: readAppointmentsReply,
+  getAppointmentsStudentSummary: readStudentSummary,
+  getPlanningApi: readAppointmentsReply,
+  getStudentMessages: readMessagesReply,
+  getCompanyContacts: readCompanyContacts,
+  getPeriod: readPeriodResult,
+  getAverage: readAverageReply,
+  getSubjectDetails: readSubjectDetails,
+};
+
+/**
+ * Everything wrong with a reply as the server sent it: what the app's reader would lose of it,
+ * then what breaks a promise the server makes beyond the reader. Empty when it is sound.
+ */
+export function replyProblems(operation: Operation, sent: unknown): string[] {
+  return [...lostInReading(READERS[operation], sent), ...problems(REPLY_SCHEMAS[operation], sent)];
+}

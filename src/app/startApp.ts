@@ -1,0 +1,2 @@
+// On devices the native host starts the registered component at once: the app is evaluated now.
+import './entry';
