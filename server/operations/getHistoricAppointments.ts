@@ -1,4 +1,4 @@
-import { APPOINTMENT_COLUMNS, type AppointmentRow, appointmentRecord } from './appointmentRecords';
+import { APPOINTMENT_COLUMNS, appointmentRecord, appointmentRows } from './appointmentRecords';
 import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
 import type { Operation } from './OperationContext';
@@ -12,12 +12,16 @@ export const getHistoricAppointments: Operation = ({ db }, { query }) => {
   const before = requireStamp(query, 'historicDate');
   const start = requireCount(query, 'start', 1e9);
   const length = requireCount(query, 'length', MAX_PAGE);
-  const rows = statement(
+  const rows = appointmentRows(
     db,
     `SELECT ${APPOINTMENT_COLUMNS} FROM appointments
        WHERE pupil_id = ? AND group_id IS NULL AND ends_at <= ?
        ORDER BY starts_at DESC, id DESC LIMIT ? OFFSET ?`,
-  ).all(pupil.id, before, length, start) as AppointmentRow[];
+    pupil.id,
+    before,
+    length,
+    start,
+  );
   return {
     recordsTotal: (
       statement(
