@@ -81,7 +81,7 @@ async function signIn() {
   const reply = await api.Login('DEMO-2026', 'device-token-1');
   expect(problems(REPLY_SCHEMAS.loginWithCodeAccess, reply)).toEqual([]);
   // As the sign-in's provider does: the token is handed to every later request.
-  const token = api.readSessionToken(reply);
+  const token = api.bearerToken(reply.session_token);
   api.provideSession(() => token);
   return { appId: reply.appId ?? null, actorId: reply.actorId ?? null };
 }

@@ -1,4 +1,5 @@
-import { currentSession, provideSession, readSessionToken } from './session';
+import { readLoginResult } from './records';
+import { bearerToken, currentSession, provideSession } from './session';
 
 it.each([
   ['a random token', { session_token: 'q9Xv-2_Lr.8~kT+/wZ==' }, 'q9Xv-2_Lr.8~kT+/wZ=='],
@@ -11,7 +12,7 @@ it.each([
   ['a letter outside ASCII', { session_token: 'jéton' }, null],
   ['a reply that is not an object', 'session_token', null],
 ])('a sign-in reply with %s gives %p', (_case, reply, token) => {
-  expect(readSessionToken(reply)).toBe(token);
+  expect(bearerToken(readLoginResult(reply).session_token)).toBe(token);
 });
 
 it('the undo of an older source leaves the newer one in place', () => {

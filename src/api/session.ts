@@ -29,9 +29,7 @@ export function sessionHeaders(): Record<string, string> {
 // value that is not one cannot break every request, nor add a line to the header.
 const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
 
-/** The session token of a sign-in reply, or null when it holds none a request could carry. */
-export function readSessionToken(reply: unknown): string | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const token: unknown = Reflect.get(reply, 'session_token');
-  return typeof token === 'string' && BEARER_TOKEN.test(token) ? token : null;
+/** The sign-in's session token as a request can carry it, or null when it cannot. */
+export function bearerToken(token: string | null): string | null {
+  return token !== null && BEARER_TOKEN.test(token) ? token : null;
 }

@@ -1,7 +1,7 @@
 import { forgetFirstAppointments, sendFirstAppointments } from '../../api/firstAppointments';
 import { Login } from '../../api/Login';
 import type { LoginResult } from '../../api/records';
-import { readSessionToken } from '../../api/session';
+import { bearerToken } from '../../api/session';
 import type { AuthOperations } from '../../context/AuthContext';
 import { deviceStore } from '../../platform/deviceStore';
 import { MissingActorError } from './describeFailure';
@@ -27,7 +27,7 @@ export async function signInWithCode(
   const { actor } = reply;
   if (!actor) throw new MissingActorError();
   const name = displayName(actor);
-  setSessionToken(readSessionToken(reply));
+  setSessionToken(bearerToken(reply.session_token));
   sendFirstAppointments(reply.appId, reply.actorId);
   try {
     await deviceStore.setItem(CODE_KEY, code);
