@@ -32,6 +32,7 @@ const inputs = [
   'scripts/subsetFonts.ts',
   'scripts/serviceWorkerRules.ts',
   'scripts/writeServiceWorker.ts',
+  'server/serverPaths.ts',
 ];
 
 /** A fingerprint of everything the web bundle is made from, and of the settings baked in. */
