@@ -4,10 +4,8 @@ import {
   copyFileSync,
   existsSync,
   mkdirSync,
-  readdirSync,
   readFileSync,
   renameSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { checkApiUrl } from '../src/api/checkApiUrl';
+import { listFiles } from './listFiles';
 import { precompress } from './precompress';
 
 const root = resolve(__dirname, '..');
@@ -28,19 +27,13 @@ const inputs = [
   'metro.config.js',
   'package-lock.json',
   'scripts/buildWeb.ts',
+  'scripts/listFiles.ts',
   'scripts/precompress.ts',
   'scripts/subsetFonts.ts',
   'scripts/serviceWorkerRules.ts',
   'scripts/writeServiceWorker.ts',
+  'server/serverPaths.ts',
 ];
-
-function listFiles(path: string): string[] {
-  if (!existsSync(path)) return [];
-  if (!statSync(path).isDirectory()) return [path];
-  return readdirSync(path)
-    .sort()
-    .flatMap((name) => listFiles(join(path, name)));
-}
 
 /** A fingerprint of everything the web bundle is made from, and of the settings baked in. */
 function fingerprint(settings: string): string {

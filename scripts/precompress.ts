@@ -1,16 +1,10 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { listFiles } from './listFiles';
 
 /** Kinds worth compressing; pictures and the like are compressed already. */
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|map|svg|ttf|otf|wasm|txt|ico|webmanifest)$/;
-
-function listFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? listFiles(path) : [path];
-  });
-}
 
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of a built web

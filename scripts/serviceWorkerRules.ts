@@ -1,13 +1,10 @@
 import type { GenerateSWOptions } from 'workbox-build';
 
+import { SERVER_PATHS } from '../server/serverPaths';
+
 /** Where the worker lands in the build, and so the address it is served and registered at. */
 export const WORKER_FILE = 'sw.js';
 
-/**
- * Addresses the server answers itself: the API, the school's pictures and the test control.
- * They are never files of the build, and a navigation there never gets the app's page.
- */
-const SERVER_PATHS = /^\/(api|files|__test)(\/|$)/;
 /** A last path segment with a dot names a file, which the server answers 404 when it is missing. */
 const LOOKS_LIKE_A_FILE = /^[^?]*\.[^/?]*(\?.*)?$/;
 const NOT_APP_PAGES = [SERVER_PATHS, LOOKS_LIKE_A_FILE];

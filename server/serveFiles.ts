@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SERVER_PATHS } from './serverPaths';
 import { webAppHeaders } from './webAppHeaders';
 import { webBuildFiles } from './webCaching';
 
-const NOT_THE_APP = /^\/(api|files|__test)(\/|$)/;
 const LOOKS_LIKE_A_FILE = /\.[^/]*$/;
 
 /**
@@ -28,7 +28,7 @@ export async function serveFiles(app: FastifyInstance, staticDir: string | undef
     const path = request.url.split('?')[0];
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !NOT_THE_APP.test(path) &&
+      !SERVER_PATHS.test(path) &&
       !LOOKS_LIKE_A_FILE.test(path);
     if (hasApp && isPage) return reply.sendFile('index.html');
     return reply.code(404).send({ errors: 'Adresse inconnue.' });
