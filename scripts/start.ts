@@ -9,7 +9,8 @@ async function main() {
   const settings = readSettings(process.env);
   const origin = settings.publicUrl ?? localOrigin(settings.host, settings.port);
   const staticDir = buildWeb(origin, 'dist');
-  const app = await startServer({ ...settings, staticDir });
+  // Fastify's log, as JSON lines on the output: security events are told there.
+  const app = await startServer({ ...settings, staticDir, logger: true });
   const stop = () => {
     app.close().then(
       () => process.exit(0),

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { STATUS_CODES } from 'node:http';
+import { type Server, STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { ApiError } from './ApiError';
@@ -13,6 +13,7 @@ const CLIENT_ERRORS: Record<number, string> = {
   408: 'Requête trop lente.',
   413: 'Requête trop grande.',
   415: 'Le corps de la requête doit être du JSON.',
+  417: 'Attente non prise en charge.',
   431: 'En-têtes trop grands.',
 };
 
@@ -52,6 +53,18 @@ export function answerFrameworkError(
 const statusOfClientError = (code: string | undefined) =>
   code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
 
+/** A fixed refusal written past Fastify: its body and the headers every reply carries. */
+function rawRefusal(status: number) {
+  const body = JSON.stringify({ errors: clientError(status) });
+  const headers = {
+    ...SECURITY_HEADERS,
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    'cache-control': 'no-store',
+  };
+  return { body, headers };
+}
+
 /**
  * Requests Node refuses before Fastify sees them (too slow, headers too large, not HTTP): the
  * same form and headers, written on the socket, which is then closed.
@@ -60,18 +73,36 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   if (socket.writable) {
     const status = statusOfClientError(error.code);
-    const body = JSON.stringify({ errors: clientError(status) });
-    const headers = {
-      ...SECURITY_HEADERS,
-      'content-type': 'application/json; charset=utf-8',
-      'content-length': String(Buffer.byteLength(body)),
-      'cache-control': 'no-store',
-      connection: 'close',
-    };
-    const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}`);
+    const { body, headers } = rawRefusal(status);
+    const lines = Object.entries({ ...headers, connection: 'close' }).map(
+      ([name, value]) => `${name}: ${value}`,
+    );
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('\r\n')}\r\n\r\n${body}`,
     );
   }
   socket.destroy();
+}
+
+/**
+ * An `Expect` other than 100-continue is refused by Node before any route, with an empty 417:
+ * answered here in the one form instead.
+ */
+export function answerExpectations(server: Server): void {
+  server.on('checkExpectation', (_request, response) => {
+    const { body, headers } = rawRefusal(417);
+    response.writeHead(417, headers).end(body);
+  });
+}
+
+/**
+ * HTTP/1.1 requires a Host header; Node's own refusal of a request without one is an empty 400,
+ * so the check is made here, where the refusal takes the one form.
+ */
+export function refuseMissingHost(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      throw new ApiError(400, "La requête doit nommer l'hôte (en-tête Host).");
+    }
+  });
 }

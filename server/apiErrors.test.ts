@@ -167,30 +167,25 @@ describe('sign-in', () => {
     expectError(await signIn({ codeAccess }), 400);
   });
 
-  it('refuses sign-ins beyond those hashing at once with 503, and serves the rest', async () => {
-    const capped = await demoServer({ signInsAtOnce: 2, signInLimit: 100 });
-    const replies = await Promise.all(
-      Array.from({ length: 6 }, () =>
-        capped.inject({
-          method: 'POST',
-          url: '/api/loginWithCodeAccess',
-          payload: { codeAccess: 'DEMO-2026' },
-        }),
-      ),
-    );
+  it('lets sign-ins beyond those hashing at once wait their turn, and refuses with 503 only past the queue', async () => {
+    const capped = await demoServer({ signInsAtOnce: 2, signInsWaiting: 2, signInLimit: 1 });
+    const signInTo = (codeAccess: string) =>
+      capped.inject({
+        method: 'POST',
+        url: '/api/loginWithCodeAccess',
+        payload: { codeAccess },
+      });
+    const replies = await Promise.all(Array.from({ length: 6 }, () => signInTo('DEMO-2026')));
     const statuses = replies.map((reply) => reply.statusCode).sort();
-    expect(statuses).toEqual([200, 200, 503, 503, 503, 503]);
+    expect(statuses).toEqual([200, 200, 200, 200, 503, 503]);
     const busy = replies.find((reply) => reply.statusCode === 503);
     expect(busy?.json()).toEqual({ errors: expect.any(String) });
-    expect(busy?.headers['retry-after']).toBe('1');
-    const later = await capped.inject({
-      method: 'POST',
-      url: '/api/loginWithCodeAccess',
-      payload: { codeAccess: 'DEMO-2026' },
-    });
-    expect(later.statusCode).toBe(200);
+    expect(busy?.headers['retry-after']).toBe('2');
+    // Neither the waits nor the 503s cost anything: the one failure allowed is still there.
+    expectError(await signInTo('WRONG'), 401);
+    expectError(await signInTo('DEMO-2026'), 429);
     await capped.close();
-    // Three slow hashes, and the two of a new database: room for a machine under load.
+    // Seven slow hashes, and the two of a new database: room for a machine under load.
   }, 30_000);
 
   it('refuses every sign-in from an address that failed too often, for a while', async () => {
@@ -222,10 +217,11 @@ describe('sign-in', () => {
     await limited.close();
   });
 
-  it('counts successful sign-ins as a fifth of a failure', async () => {
-    for (let i = 0; i < 15; i++) {
+  it('lets right codes through from one address however many, as they cost nothing', async () => {
+    for (let i = 0; i < 20; i++) {
       expect((await signIn({ codeAccess: 'DEMO-2026' })).statusCode).toBe(200);
     }
+    for (const code of ['A', 'B', 'C']) expectError(await signIn({ codeAccess: code }), 401);
     expectError(await signIn({ codeAccess: 'DEMO-2026' }), 429);
   });
 

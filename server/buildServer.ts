@@ -1,10 +1,22 @@
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { answerClientError, answerErrors, answerFrameworkError } from './answerErrors';
+import {
+  answerClientError,
+  answerErrors,
+  answerExpectations,
+  answerFrameworkError,
+  refuseMissingHost,
+} from './answerErrors';
 import { API_OPERATIONS, type ApiOperation } from './apiOperations';
-import { clientKey } from './clientAddress';
+import { canonicalAddress, clientKey } from './clientAddress';
 import {
   FAULT_SCOPE_HEADER,
   type FaultKind,
@@ -12,6 +24,7 @@ import {
   faultFor,
   type ScopedFaults,
 } from './faults';
+import { forwardedClient } from './forwardedClient';
 import { holdReplies } from './holdReplies';
 import { limitConnections } from './limitConnections';
 import { allowLoopbackOrigins } from './loopbackCors';
@@ -20,10 +33,16 @@ import type { OperationContext } from './operations/OperationContext';
 import { refuseDotfiles } from './refuseDotfiles';
 import { addReplyHeaders } from './replyHeaders';
 import { serveFiles } from './serveFiles';
+import { createSecurityLog } from './securityLog';
 import { servePictures } from './servePictures';
+import { watchSessionRefusals } from './sessionRefusals';
 import { requireSession } from './sessions/requireSession';
 import { createSessions } from './sessions/sessions';
-import { createSignInLimiter } from './signInLimiter';
+import {
+  createSignInLimiter,
+  DEFAULT_SIGN_IN_LIMIT,
+  DEFAULT_SIGN_IN_WINDOW_MINUTES,
+} from './signInLimiter';
 import { createSignInSlots } from './signInSlots';
 import { registerTestControl } from './testControl';
 
@@ -41,13 +60,20 @@ export type AppOptions = {
   faults?: Faults;
   /** Enables POST /__test/faults. */
   testControl?: boolean;
-  /** Failed sign-ins allowed per address within the window (a success counts a fifth). */
+  /** Failed sign-ins allowed per address, and per wrong code, within the window. */
   signInLimit?: number;
   signInWindowMs?: number;
-  /** Sign-ins hashing their code at once; more are refused with 503. */
+  /** Sign-ins hashing their code at once; more wait their turn. */
   signInsAtOnce?: number;
-  /** A session ends after this long without a request. */
+  /** Sign-ins waiting for a slot, and for how long at most; beyond, 503. */
+  signInsWaiting?: number;
+  signInWaitMs?: number;
+  /** A session ends after this long without a request, */
   sessionIdleMs?: number;
+  /** and this long after it was opened. */
+  sessionLifetimeMs?: number;
+  /** Fastify's logger, where security events are told; none by default. */
+  logger?: FastifyServerOptions['logger'];
   /** Proxies whose X-Forwarded-For names the client; none by default. */
   trustedProxies?: readonly string[];
   /** Connections one address may hold open at once. */
@@ -59,12 +85,21 @@ export type AppOptions = {
 
 const NOT_JSON = '<!doctype html><title>Panne simulée</title><p>Service indisponible</p>';
 
+/** What every operation's route shares. */
+type Routing = {
+  context: OperationContext;
+  faultOf: (name: OperationName, scope: unknown) => FaultKind | undefined;
+  hold: (reply: FastifyReply) => void;
+  /** The key the request's client is counted under. */
+  clientOf: (request: FastifyRequest) => string;
+  /** Told of every 401 an operation answers, by client. */
+  sessionRefused: (client: string) => void;
+};
+
 function registerOperation(
   app: FastifyInstance,
   operation: ApiOperation,
-  context: OperationContext,
-  faultOf: (name: OperationName, scope: unknown) => FaultKind | undefined,
-  hold: (reply: FastifyReply) => void,
+  { context, faultOf, hold, clientOf, sessionRefused }: Routing,
 ) {
   // Each reading operation sees one snapshot of the data, however many queries it makes.
   const inOneRead = context.db.transaction((work: () => unknown) => work());
@@ -79,17 +114,22 @@ function registerOperation(
       }
       if (fault === 'notjson')
         return reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON);
-      const asked = { query: request.query, body: request.body, ip: clientKey(request.ip) };
+      const asked = { query: request.query, body: request.body, ip: clientOf(request) };
       let body: unknown;
       if (operation.scope === 'public') {
         body = await operation.handle(context, asked);
       } else {
-        requireSession(
-          context.sessions,
-          operation.scope,
-          request.headers.authorization,
-          asked.query,
-        );
+        try {
+          requireSession(
+            context.sessions,
+            operation.scope,
+            request.headers.authorization,
+            asked.query,
+          );
+        } catch (error) {
+          sessionRefused(asked.ip);
+          throw error;
+        }
         body = inOneRead(() => operation.handle(context, asked));
       }
       return reply.code(fault === '201' ? 201 : 200).send(body);
@@ -120,6 +160,8 @@ function timeouts(requestTimeout: number) {
     http: {
       headersTimeout: Math.min(10_000, requestTimeout),
       connectionsCheckingInterval: Math.min(1_000, requestTimeout / 2),
+      // Checked by refuseMissingHost, so that the refusal takes the API's form.
+      requireHostHeader: false,
     },
   };
 }
@@ -128,6 +170,9 @@ function timeouts(requestTimeout: number) {
 export async function buildServer(options: AppOptions): Promise<FastifyInstance> {
   const trusted = options.trustedProxies ?? [];
   const app = Fastify({
+    logger: options.logger ?? false,
+    // The log tells security events, not every request.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 16 * 1024,
     trustProxy: trusted.length > 0 ? [...trusted] : false,
     frameworkErrors: answerFrameworkError,
@@ -145,20 +190,39 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
   const scoped: ScopedFaults = new Map();
   const clock = options.clock ?? (() => new Date());
   const now = () => clock().getTime();
+  const securityLog = createSecurityLog(app.log);
+  app.addHook('onClose', async () => securityLog.close());
   const context: OperationContext = {
     db: options.db,
     origin: options.origin,
     now: clock,
     signIns: createSignInLimiter({
-      limit: options.signInLimit ?? 10,
-      windowMs: options.signInWindowMs ?? 10 * 60_000,
+      limit: options.signInLimit ?? DEFAULT_SIGN_IN_LIMIT,
+      windowMs: options.signInWindowMs ?? DEFAULT_SIGN_IN_WINDOW_MINUTES * 60_000,
       clock: now,
     }),
-    signInSlots: createSignInSlots(options.signInsAtOnce ?? 8),
-    sessions: createSessions({ idleMs: options.sessionIdleMs ?? 12 * 3_600_000, clock: now }),
+    signInSlots: createSignInSlots({
+      slots: options.signInsAtOnce ?? 8,
+      maxWaiting: options.signInsWaiting ?? 256,
+      maxWaitMs: options.signInWaitMs ?? 5_000,
+    }),
+    sessions: createSessions({
+      db: options.db,
+      idleMs: options.sessionIdleMs ?? 12 * 3_600_000,
+      lifetimeMs: options.sessionLifetimeMs ?? 30 * 24 * 3_600_000,
+      clock: now,
+    }),
+    securityLog,
   };
+  const proxies = new Set(trusted.map((address) => canonicalAddress(address) ?? address));
+  const clientOf = (request: FastifyRequest) =>
+    clientKey(
+      forwardedClient(request.socket.remoteAddress, request.headers['x-forwarded-for'], proxies),
+    );
 
   answerErrors(app);
+  refuseMissingHost(app);
+  answerExpectations(app.server);
   addReplyHeaders(app, () => options.appApiOrigin ?? options.origin());
   refuseDotfiles(app);
   allowLoopbackOrigins(app);
@@ -169,11 +233,14 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     });
   }
 
-  const faultOf = (name: OperationName, scope: unknown) => faultFor(faults, scoped, name, scope);
-  const hold = holdReplies(app);
-  for (const operation of API_OPERATIONS) {
-    registerOperation(app, operation, context, faultOf, hold);
-  }
+  const routing: Routing = {
+    context,
+    faultOf: (name, scope) => faultFor(faults, scoped, name, scope),
+    hold: holdReplies(app),
+    clientOf,
+    sessionRefused: watchSessionRefusals(securityLog, now),
+  };
+  for (const operation of API_OPERATIONS) registerOperation(app, operation, routing);
   if (options.testControl) registerTestControl(app, faults, scoped);
   servePictures(app, options.db);
   await serveFiles(app, options.staticDir);

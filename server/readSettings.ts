@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 
 import { type Faults, parseFaults } from './faults';
+import { DEFAULT_SIGN_IN_LIMIT, DEFAULT_SIGN_IN_WINDOW_MINUTES } from './signInLimiter';
 
 export type Settings = {
   port: number;
@@ -12,6 +13,7 @@ export type Settings = {
   signInLimit: number;
   signInWindowMs: number;
   sessionIdleMs: number;
+  sessionLifetimeMs: number;
   trustedProxies: string[];
   publicUrl?: string;
 };
@@ -66,9 +68,18 @@ export function readSettings(env: Env): Settings {
     latencyMs: wholeNumber(env, 'ORVELIN_LATENCY_MS', 0, 0, 60_000),
     faults: parseFaults(env.ORVELIN_FAULTS),
     testControl: env.ORVELIN_TEST_CONTROL === '1',
-    signInLimit: wholeNumber(env, 'ORVELIN_SIGNIN_LIMIT', 10, 1, 1_000_000),
-    signInWindowMs: wholeNumber(env, 'ORVELIN_SIGNIN_WINDOW_MINUTES', 10, 1, 24 * 60) * 60_000,
+    signInLimit: wholeNumber(env, 'ORVELIN_SIGNIN_LIMIT', DEFAULT_SIGN_IN_LIMIT, 1, 1_000_000),
+    signInWindowMs:
+      wholeNumber(
+        env,
+        'ORVELIN_SIGNIN_WINDOW_MINUTES',
+        DEFAULT_SIGN_IN_WINDOW_MINUTES,
+        1,
+        24 * 60,
+      ) * 60_000,
     sessionIdleMs: wholeNumber(env, 'ORVELIN_SESSION_IDLE_MINUTES', 720, 1, 30 * 24 * 60) * 60_000,
+    sessionLifetimeMs:
+      wholeNumber(env, 'ORVELIN_SESSION_LIFETIME_DAYS', 30, 1, 365) * 24 * 3_600_000,
     trustedProxies: addresses(env, 'ORVELIN_TRUSTED_PROXY'),
     publicUrl: origin(env, 'ORVELIN_PUBLIC_URL'),
   };

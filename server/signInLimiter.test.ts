@@ -1,41 +1,101 @@
 import { ApiError } from './ApiError';
-import { createSignInLimiter } from './signInLimiter';
+import {
+  createSignInLimiter,
+  DEFAULT_SIGN_IN_LIMIT,
+  DEFAULT_SIGN_IN_WINDOW_MINUTES,
+} from './signInLimiter';
 
-function setup(limit = 3) {
+const MINUTE = 60_000;
+
+function setup(limit = 3, windowMs = MINUTE) {
   let now = 0;
-  const limiter = createSignInLimiter({ limit, windowMs: 60_000, clock: () => now });
-  /** A sign-in begun and, for any code but "good", failed; the 429 when it is refused. */
+  const limiter = createSignInLimiter({ limit, windowMs, clock: () => now });
+  /** A sign-in checked and let through, "good" the one right code; the 429 when refused. */
   const attempt = (address: string, code: string) => {
     try {
-      limiter.begin(address, code);
+      limiter.check(address, code);
+      const begun = limiter.begin(address, code);
+      if (code !== 'good') begun.failed();
     } catch (error) {
       if (error instanceof ApiError) return error;
       throw error;
     }
-    if (code !== 'good') limiter.fail(address, code);
     return null;
   };
-  return { attempt, advance: (ms: number) => (now += ms) };
+  return { attempt, advance: (ms: number) => (now += ms), now: () => now };
 }
 
-it('refuses an address once it has failed the limit, until its allowance comes back', () => {
+it('refuses an address once it has failed the limit, until a failure fits again', () => {
   const { attempt, advance } = setup();
   for (const code of ['a', 'b', 'c']) expect(attempt('10.0.0.1', code)).toBeNull();
   const refused = attempt('10.0.0.1', 'good');
   expect(refused?.status).toBe(429);
-  // Three failures fill the window's allowance; a sign-in's share comes back in 60 s / 15.
-  expect(refused?.headers['retry-after']).toBe('4');
+  // Three failures fill the window's allowance; one comes back in 60 s / 3, and the refusal
+  // itself costs a fifth of one.
+  expect(refused?.headers['retry-after']).toBe('24');
   expect(attempt('10.0.0.2', 'good')).toBeNull();
-  advance(4_000);
+  advance(24_000);
   expect(attempt('10.0.0.1', 'good')).toBeNull();
 });
 
-it('counts successful sign-ins too, each a fifth of a failure', () => {
-  const { attempt, advance } = setup();
-  for (let i = 0; i < 15; i++) expect(attempt('10.0.0.1', 'good')).toBeNull();
-  expect(attempt('10.0.0.1', 'good')?.status).toBe(429);
-  advance(60_000);
-  for (let i = 0; i < 15; i++) expect(attempt('10.0.0.1', 'good')).toBeNull();
+it('lets right codes through from one address however many, since they cost nothing', () => {
+  const { attempt } = setup();
+  for (let i = 0; i < 500; i++) expect(attempt('10.0.0.1', 'good')).toBeNull();
+  expect(attempt('10.0.0.1', 'wrong')).toBeNull();
+});
+
+/**
+ * One wrong code every `everyMs` from a shared address for `forMs`, a neighbour's right one
+ * between each: how many right ones were refused, and how many wrong ones were checked.
+ */
+function neighbours(everyMs: number, forMs: number) {
+  const { attempt, advance } = setup(
+    DEFAULT_SIGN_IN_LIMIT,
+    DEFAULT_SIGN_IN_WINDOW_MINUTES * MINUTE,
+  );
+  let refused = 0;
+  let checked = 0;
+  for (let at = 0; at < forMs; at += everyMs) {
+    if (!attempt('192.0.2.1', `typo ${at}`)) checked += 1;
+    advance(everyMs / 2);
+    if (attempt('192.0.2.1', 'good')) refused += 1;
+    advance(everyMs / 2);
+  }
+  return { refused, checked };
+}
+
+it.each([
+  ['one mistake a minute, for four hours', MINUTE, 4 * 60 * MINUTE],
+  ['one mistake every 6 s by hand, for half an hour', 6_000, 30 * MINUTE],
+])(
+  'with the default allowance, signs in a parent whose neighbours make %s',
+  (_case, everyMs, forMs) => {
+    expect(neighbours(everyMs, forMs)).toEqual({ refused: 0, checked: forMs / everyMs });
+  },
+);
+
+it('checks no more than the window allows from an address failing faster than anyone types', () => {
+  const { refused, checked } = neighbours(1_000, 30 * MINUTE);
+  // 30 at once, then one each 6 s; the neighbours meet the lock it earned.
+  expect(checked).toBeLessThanOrEqual(30 + 30 * 10);
+  expect(refused).toBeGreaterThan(0);
+});
+
+it('bounds the failures of one address over a day, however patiently it tries', () => {
+  const { attempt, advance } = setup(
+    DEFAULT_SIGN_IN_LIMIT,
+    DEFAULT_SIGN_IN_WINDOW_MINUTES * MINUTE,
+  );
+  let failed = 0;
+  // As fast as the window lets it: one failure each 6 s, all day long.
+  for (let at = 0; at < 24 * 60 * MINUTE; at += 6_000) {
+    if (!attempt('198.51.100.7', `guess ${at}`)) failed += 1;
+    advance(6_000);
+  }
+  // The day's allowance and what came back of it over the day, 300 and 300, of the 14,400 the
+  // window alone would let through.
+  expect(failed).toBeLessThanOrEqual(600);
+  expect(failed).toBeGreaterThan(590);
 });
 
 it('refuses a wrong code tried too often, from whatever addresses', () => {
@@ -48,10 +108,26 @@ it('refuses a wrong code tried too often, from whatever addresses', () => {
   expect(attempt('10.0.0.4', 'good')).toBeNull();
 });
 
-it('keeps up with many addresses, forgetting the least recent first', () => {
-  const { attempt } = setup(1);
+it.each([
+  ['waits for its lock to end is let in as soon as a failure fits', 0, 20_000],
+  ['keeps trying while locked stays locked a window after its last failure', 1_000, MINUTE],
+])('an address that %s', (_case, pollEveryMs, letInAt) => {
+  const { attempt, advance, now } = setup();
+  for (const code of ['a', 'b', 'c']) attempt('10.0.0.1', code);
+  if (pollEveryMs > 0) {
+    while (attempt('10.0.0.1', 'good')) advance(pollEveryMs);
+  } else {
+    advance(letInAt);
+  }
+  expect(now()).toBe(letInAt);
+  expect(attempt('10.0.0.1', 'good')).toBeNull();
+});
+
+it('keeps a locked address locked however many others are counted after it', () => {
+  const { attempt, advance } = setup(1);
   expect(attempt('keep', 'x1')).toBeNull();
   for (let i = 0; i < 20_000; i++) attempt(`10.1.${i >> 8}.${i & 255}`, `code ${i}`);
-  // The first address's failure was forgotten to make room; the code's too.
-  expect(attempt('keep', 'x1')).toBeNull();
+  expect(attempt('keep', 'good')?.status).toBe(429);
+  advance(MINUTE);
+  expect(attempt('keep', 'good')).toBeNull();
 });

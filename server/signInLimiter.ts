@@ -3,58 +3,89 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { ApiError } from './ApiError';
 import { createLeakyBuckets } from './leakyBuckets';
 
+/** A sign-in let through, whose code is being checked. */
+export type SignInAttempt = {
+  /** The code was wrong: counted against the address and the code. */
+  failed(): void;
+};
+
 export type SignInLimiter = {
   /**
-   * Counts a sign-in from `address` with `code` before its code is checked; refuses it with 429
-   * when the address, or the code, has used its allowance.
+   * Refuses with 429 a sign-in from `address` with `code` when the address, or the code, has no
+   * failure left in its allowance; a refusal lengthens the address's own lock a little.
    */
-  begin(address: string, code: string): void;
-  /** Counts the sign-in begun with these as failed. */
-  fail(address: string, code: string): void;
+  check(address: string, code: string): void;
+  /**
+   * The same check, made again as the code's hash starts. The sign-ins of one address that run at
+   * once may pass it together, so an address may fail a few more than its allowance (as many as
+   * it holds slots), and then waits that much longer.
+   */
+  begin(address: string, code: string): SignInAttempt;
 };
 
 type LimiterOptions = { limit: number; windowMs: number; clock?: () => number };
 
-/** A failure weighs as much as this many successful sign-ins. */
-const FAILURE = 5;
-/** Bounds the memory held for addresses and codes that stopped trying long ago. */
+/** Failed sign-ins an address may make within the window, and the window, unless set. */
+export const DEFAULT_SIGN_IN_LIMIT = 30;
+export const DEFAULT_SIGN_IN_WINDOW_MINUTES = 3;
+
+/** The allowance of a day is this many windows' worth, so that guessing stays slow all day. */
+const DAY_IN_WINDOWS = 10;
+const DAY_MS = 24 * 3_600_000;
+/** What a refused sign-in costs its address: polling a lock lengthens it. */
+const REFUSAL = 0.2;
+/** Addresses and codes held beyond those locked; see createLeakyBuckets. */
 const MAX_TRACKED = 10_000;
 
 const TOO_MANY = 'Trop de tentatives de connexion. Réessayez plus tard.';
 
 /**
- * Access codes can be guessed, so each address may fail `limit` sign-ins within the window, and
- * each successful sign-in uses a fifth of a failure's share; the allowance comes back evenly over
- * the window. The same wrong code also fails only `limit` times within the window, from whatever
- * addresses. Codes are held as keyed digests, never as they were typed.
+ * Access codes can be guessed, so failures are counted: each address may fail `limit` sign-ins
+ * within the window, and `DAY_IN_WINDOWS` times that in a day, the allowance coming back evenly;
+ * one same wrong code may also fail only `limit` times within the window, from whatever
+ * addresses. Right codes cost nothing, so that many parents behind one address (a school's wifi,
+ * a carrier's NAT) sign in while a few of them mistype. Codes are held as keyed digests, never as
+ * they were typed.
  */
 export function createSignInLimiter({
   limit,
   windowMs,
   clock = Date.now,
 }: LimiterOptions): SignInLimiter {
-  const capacity = limit * FAILURE;
-  const addresses = createLeakyBuckets(capacity, windowMs, MAX_TRACKED);
-  const codes = createLeakyBuckets(capacity, windowMs, MAX_TRACKED);
+  const addresses = createLeakyBuckets(limit, windowMs, MAX_TRACKED);
+  const days = createLeakyBuckets(limit * DAY_IN_WINDOWS, DAY_MS, MAX_TRACKED);
+  const codes = createLeakyBuckets(limit, windowMs, MAX_TRACKED);
   const key = randomBytes(32);
   const codeKey = (code: string) => createHmac('sha256', key).update(code).digest('base64url');
 
+  const check = (address: string, code: string, now: number) => {
+    const waitMs = Math.max(
+      addresses.waitMs(address, 1, now),
+      days.waitMs(address, 1, now),
+      codes.waitMs(codeKey(code), 1, now),
+    );
+    if (waitMs > 0) {
+      addresses.extend(address, REFUSAL, now);
+      const retryMs = Math.max(waitMs, addresses.waitMs(address, 1, now));
+      throw new ApiError(429, TOO_MANY, { 'retry-after': String(Math.ceil(retryMs / 1000)) });
+    }
+  };
+
   return {
+    check(address, code) {
+      check(address, code, clock());
+    },
     begin(address, code) {
       const now = clock();
-      const waitMs = Math.max(
-        addresses.waitMs(address, 1, now),
-        codes.waitMs(codeKey(code), FAILURE, now),
-      );
-      if (waitMs > 0) {
-        throw new ApiError(429, TOO_MANY, { 'retry-after': String(Math.ceil(waitMs / 1000)) });
-      }
-      addresses.add(address, 1, now);
-    },
-    fail(address, code) {
-      const now = clock();
-      addresses.add(address, FAILURE - 1, now);
-      codes.add(codeKey(code), FAILURE, now);
+      check(address, code, now);
+      return {
+        failed() {
+          const then = clock();
+          addresses.add(address, 1, then);
+          days.add(address, 1, then);
+          codes.add(codeKey(code), 1, then);
+        },
+      };
     },
   };
 }

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { closeSync, openSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 
 import { DATA_VERSION, seedDemoData } from '../demo/seedDemoData';
 import { formatLocalDate } from '../localTime';
@@ -11,6 +11,23 @@ function createPrivately(file: string): void {
     closeSync(openSync(file, 'wx', 0o600));
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+}
+
+/**
+ * A file made by an older version, or copied in, may be readable by others: the file and its
+ * journals are made private at every start, or the start stops.
+ */
+function keepPrivate(file: string): void {
+  for (const path of [file, `${file}-wal`, `${file}-shm`]) {
+    if (!existsSync(path)) continue;
+    try {
+      chmodSync(path, 0o600);
+    } catch (error) {
+      throw new Error(
+        `The database file ${path} must be readable by its owner alone, and could not be made so (${(error as NodeJS.ErrnoException).code}): run the server as its owner, or fix it with chmod 600.`,
+      );
+    }
   }
 }
 
@@ -37,12 +54,17 @@ function lockForGood(db: Database.Database, file: string): void {
  */
 export function openDatabase(file: string, now: Date = new Date()): Database.Database {
   const inMemory = file === ':memory:';
-  if (!inMemory) createPrivately(file);
+  if (!inMemory) {
+    createPrivately(file);
+    keepPrivate(file);
+  }
   const db = new Database(file, { timeout: 0 });
   try {
     if (!inMemory) {
       lockForGood(db, file);
       db.pragma('journal_mode = WAL');
+      // SQLite gives journals it makes the database's own mode, but keeps those it finds.
+      keepPrivate(file);
     }
     db.pragma('foreign_keys = ON');
     db.exec(SCHEMA);

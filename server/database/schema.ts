@@ -68,6 +68,16 @@ CREATE TABLE IF NOT EXISTS planning_slots (
   ends_at TEXT NOT NULL,
   event_name TEXT
 );
+-- Sessions outlive a restart; they are not demo data, so a new day's seeding keeps them.
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  app_id INTEGER NOT NULL,
+  actor_id INTEGER NOT NULL,
+  opened_at INTEGER NOT NULL,
+  used_at INTEGER NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS sessions_by_use ON sessions (used_at);
+CREATE INDEX IF NOT EXISTS sessions_by_opening ON sessions (opened_at);
 CREATE TABLE IF NOT EXISTS messages (
   id INTEGER PRIMARY KEY,
   pupil_id INTEGER NOT NULL REFERENCES pupils(id),

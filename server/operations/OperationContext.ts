@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { SecurityLog } from '../securityLog';
 import type { Sessions } from '../sessions/sessions';
 import type { SignInLimiter } from '../signInLimiter';
 import type { SignInSlots } from '../signInSlots';
@@ -11,6 +12,8 @@ export type OperationContext = {
   signIns: SignInLimiter;
   signInSlots: SignInSlots;
   sessions: Sessions;
+  /** Sign-in refusals, lockouts, 503s and bursts of 401, counted and told in the log. */
+  securityLog: SecurityLog;
   /** The server's clock, for what the client sends no date for (a pupil's age). */
   now: () => Date;
 };

@@ -1,6 +1,7 @@
 import { hashAccessCode } from '../accessCode';
 import { ApiError } from '../ApiError';
 import { statement } from '../database/statement';
+import type { SecurityEvent } from '../securityLog';
 import { filesLink, type OperationContext, type OperationRequest } from './OperationContext';
 
 type Found = {
@@ -35,33 +36,56 @@ function readBody(body: unknown): string {
   return codeAccess;
 }
 
-async function findByCode(context: OperationContext, code: string): Promise<Found | undefined> {
+async function findByCode(
+  context: OperationContext,
+  ip: string,
+  code: string,
+): Promise<Found | undefined> {
   const { db } = context;
   const salt = statement(db, "SELECT value FROM meta WHERE key = 'code_salt'").get() as
     { value: string } | undefined;
   if (!salt) return undefined;
-  const hash = await context.signInSlots.run(() => hashAccessCode(code, salt.value));
-  return statement(
-    db,
-    `SELECT p.school_id, p.id, p.first_name, p.last_name, p.level_name, s.name AS company_name
-     FROM pupils p JOIN schools s ON s.id = p.school_id WHERE p.code_hash = ?`,
-  ).get(hash) as Found | undefined;
+  // Refused at once when the allowance is used up, so that a locked address takes no place in
+  // the queue; checked again in the slot, and a failure counted there: a wait, or a 503, costs
+  // nothing.
+  context.signIns.check(ip, code);
+  return context.signInSlots.run(ip, async () => {
+    const attempt = context.signIns.begin(ip, code);
+    const hash = await hashAccessCode(code, salt.value);
+    const found = statement(
+      db,
+      `SELECT p.school_id, p.id, p.first_name, p.last_name, p.level_name, s.name AS company_name
+       FROM pupils p JOIN schools s ON s.id = p.school_id WHERE p.code_hash = ?`,
+    ).get(hash) as Found | undefined;
+    if (!found) attempt.failed();
+    return found;
+  });
 }
 
+/** The security event a refused sign-in is, if it is one. */
+const EVENTS: Partial<Record<number, SecurityEvent>> = {
+  401: 'signin-refused',
+  429: 'signin-locked',
+  503: 'signin-busy',
+};
+
 /**
- * Signs in with a pupil's access code and opens a session for that pupil. Every sign-in counts
- * against the address, a failed one more, and a failed code against that code too.
+ * Signs in with a pupil's access code and opens a session for that pupil. A wrong code counts
+ * against the address and against that code; a right one costs nothing.
  */
 export async function loginWithCodeAccess(
   context: OperationContext,
   { body, ip }: OperationRequest,
 ) {
   const code = readBody(body);
-  context.signIns.begin(ip, code);
-  const found = await findByCode(context, code);
-  if (!found) {
-    context.signIns.fail(ip, code);
-    throw new ApiError(401, "Code d'accès inconnu.");
+  let found: Found | undefined;
+  try {
+    found = await findByCode(context, ip, code);
+    if (!found) throw new ApiError(401, "Code d'accès inconnu.");
+  } catch (error) {
+    const event = error instanceof ApiError ? EVENTS[error.status] : undefined;
+    if (event) context.securityLog.note(event, ip);
+    throw error;
   }
   return {
     appId: found.school_id,

@@ -1,9 +1,23 @@
+import { createHash } from 'node:crypto';
+
+import { openDatabase } from '../database/openDatabase';
 import { createSessions } from './sessions';
+
+const IDLE_MS = 60_000;
+const LIFETIME_MS = 10 * IDLE_MS;
 
 function setup(max?: number) {
   let now = 0;
-  const sessions = createSessions({ idleMs: 1_000, clock: () => now, max });
-  return { sessions, advance: (ms: number) => (now += ms) };
+  const db = openDatabase(':memory:', new Date(2026, 2, 4));
+  const options = { db, idleMs: IDLE_MS, lifetimeMs: LIFETIME_MS, clock: () => now, max };
+  const sessions = createSessions(options);
+  return {
+    db,
+    sessions,
+    /** The same database read by a server started afresh. */
+    restart: () => createSessions(options),
+    advance: (ms: number) => (now += ms),
+  };
 }
 
 it('gives long random tokens that name their pupil', () => {
@@ -16,25 +30,83 @@ it('gives long random tokens that name their pupil', () => {
   expect(sessions.find('x'.repeat(43))).toBeUndefined();
 });
 
+it('stores a digest of each token, never the token', () => {
+  const { db, sessions } = setup();
+  const token = sessions.open({ appId: 1, actorId: 2 });
+  const rows = db.prepare('SELECT * FROM sessions').all();
+  expect(JSON.stringify(rows)).not.toContain(token);
+  expect(rows).toEqual([
+    {
+      token_hash: createHash('sha256').update(token).digest('base64url'),
+      app_id: 1,
+      actor_id: 2,
+      opened_at: 0,
+      used_at: 0,
+    },
+  ]);
+});
+
 it('ends a session after its idle time, and keeps one in use alive', () => {
   const { sessions, advance } = setup();
   const used = sessions.open({ appId: 1, actorId: 1 });
   const idle = sessions.open({ appId: 1, actorId: 2 });
-  advance(900);
+  advance(IDLE_MS * 0.9);
   expect(sessions.find(used)).toBeDefined();
-  advance(900);
+  advance(IDLE_MS * 0.9);
   expect(sessions.find(used)).toBeDefined();
   expect(sessions.find(idle)).toBeUndefined();
-  advance(1_000);
+  advance(IDLE_MS);
   expect(sessions.find(used)).toBeUndefined();
 });
 
-it('holds a bounded number, dropping the least recently used', () => {
-  const { sessions } = setup(2);
+it('ends a session at its lifetime, however much it is used', () => {
+  const { sessions, advance } = setup();
+  const token = sessions.open({ appId: 1, actorId: 1 });
+  for (let at = IDLE_MS / 2; at < LIFETIME_MS; at += IDLE_MS / 2) {
+    advance(IDLE_MS / 2);
+    expect(sessions.find(token)).toBeDefined();
+  }
+  advance(IDLE_MS / 2);
+  expect(sessions.find(token)).toBeUndefined();
+});
+
+it('keeps its sessions, and their last use, for the server started after it', () => {
+  const { sessions, restart, advance } = setup();
+  const token = sessions.open({ appId: 1, actorId: 1 });
+  advance(IDLE_MS * 0.9);
+  expect(sessions.find(token)).toBeDefined();
+  advance(IDLE_MS * 0.9);
+  const after = restart();
+  expect(after.find(token)).toEqual({ appId: 1, actorId: 1 });
+  advance(IDLE_MS);
+  expect(after.find(token)).toBeUndefined();
+});
+
+it('ends every session at once when told to', () => {
+  const { sessions } = setup();
+  const tokens = [1, 2].map((actorId) => sessions.open({ appId: 1, actorId }));
+  sessions.forgetAll();
+  tokens.forEach((token) => expect(sessions.find(token)).toBeUndefined());
+  expect(sessions.find(sessions.open({ appId: 1, actorId: 1 }))).toBeDefined();
+});
+
+it('holds a bounded number, dropping ended ones first, then the least recently used', () => {
+  const { db, sessions, advance } = setup(3);
+  const ended = sessions.open({ appId: 1, actorId: 1 });
+  advance(IDLE_MS);
   const a = sessions.open({ appId: 1, actorId: 1 });
+  advance(1_000);
   const b = sessions.open({ appId: 1, actorId: 2 });
-  sessions.find(a);
-  sessions.open({ appId: 1, actorId: 3 });
+  advance(1_000);
+  const c = sessions.open({ appId: 1, actorId: 3 });
+  expect(sessions.find(ended)).toBeUndefined();
+  advance(1_000);
   expect(sessions.find(a)).toBeDefined();
+  sessions.open({ appId: 1, actorId: 4 });
   expect(sessions.find(b)).toBeUndefined();
+  expect(sessions.find(a)).toBeDefined();
+  expect(sessions.find(c)).toBeDefined();
+  expect((db.prepare('SELECT COUNT(*) AS held FROM sessions').get() as { held: number }).held).toBe(
+    3,
+  );
 });

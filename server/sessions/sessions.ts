@@ -1,4 +1,7 @@
+import type { Database } from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
+
+import { statement } from '../database/statement';
 
 export type Session = { appId: number; actorId: number };
 
@@ -7,50 +10,97 @@ export type Sessions = {
   open(session: Session): string;
   /** The pupil a token was given for, while it is in use; refreshes its time. */
   find(token: string): Session | undefined;
+  /** Ends every session. */
+  forgetAll(): void;
 };
 
-type SessionsOptions = { idleMs: number; clock: () => number; max?: number };
+type SessionsOptions = {
+  db: Database;
+  /** A session ends after this long without a request. */
+  idleMs: number;
+  /** And this long after it was opened, however much it is used. */
+  lifetimeMs: number;
+  clock: () => number;
+  max?: number;
+};
 
-type Held = Session & { usedAt: number };
-
-/** Bounds the memory held for sessions: past it, the least recently used goes first. */
+/** Bounds the sessions held: past it, the least recently used goes first. */
 const MAX_SESSIONS = 100_000;
+/** Ended sessions are deleted at most this often, at a sign-in. */
+const PURGE_EVERY_MS = 60_000;
 
-/** The table is keyed by a digest, so that neither the tokens nor the lookup's timing leak them. */
+/** Only a digest is stored: whoever reads the database cannot use the tokens it holds. */
 const digest = (token: string) => createHash('sha256').update(token).digest('base64url');
 
 /**
- * Sessions held in memory: a token stays valid while it is used at least once within `idleMs`.
- * A Map keeps its keys in insertion order, so re-inserting on use keeps the least recently used
- * first, and expiry and eviction both take it from the front in constant time.
+ * Sessions kept in the database, so that a restart or a deploy signs nobody out. A token stays
+ * valid while it is used at least once within `idleMs`, and for `lifetimeMs` at most. Its last use
+ * is written when it is older than a sixtieth of the idle time (a minute at most), not at every
+ * request: a session may end that much early, and the reads stay reads.
  */
-export function createSessions({ idleMs, clock, max = MAX_SESSIONS }: SessionsOptions): Sessions {
-  const held = new Map<string, Held>();
+export function createSessions({
+  db,
+  idleMs,
+  lifetimeMs,
+  clock,
+  max = MAX_SESSIONS,
+}: SessionsOptions): Sessions {
+  const refreshMs = Math.min(60_000, idleMs / 60);
+  const count = () =>
+    (statement(db, 'SELECT COUNT(*) AS held FROM sessions').get() as { held: number }).held;
+  let held = count();
+  let purgedAt = -Infinity;
 
-  const dropIdle = (now: number) => {
-    for (const [key, session] of held) {
-      if (now - session.usedAt < idleMs && held.size < max) return;
-      held.delete(key);
-    }
+  const purge = (now: number) => {
+    held -= statement(db, 'DELETE FROM sessions WHERE used_at <= ? OR opened_at <= ?').run(
+      now - idleMs,
+      now - lifetimeMs,
+    ).changes;
+    purgedAt = now;
+  };
+  const makeRoom = (now: number) => {
+    if (held >= max || now - purgedAt >= PURGE_EVERY_MS) purge(now);
+    if (held < max) return;
+    held -= statement(
+      db,
+      `DELETE FROM sessions WHERE token_hash IN
+         (SELECT token_hash FROM sessions ORDER BY used_at LIMIT ?)`,
+    ).run(held - max + 1).changes;
   };
 
   return {
     open({ appId, actorId }) {
       const now = clock();
-      dropIdle(now);
+      makeRoom(now);
       const token = randomBytes(32).toString('base64url');
-      held.set(digest(token), { appId, actorId, usedAt: now });
+      statement(
+        db,
+        'INSERT INTO sessions (token_hash, app_id, actor_id, opened_at, used_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(digest(token), appId, actorId, now, now);
+      held += 1;
       return token;
     },
     find(token) {
       const now = clock();
       const key = digest(token);
-      const session = held.get(key);
-      if (!session) return undefined;
-      held.delete(key);
-      if (now - session.usedAt >= idleMs) return undefined;
-      held.set(key, { ...session, usedAt: now });
-      return { appId: session.appId, actorId: session.actorId };
+      const found = statement(
+        db,
+        'SELECT app_id, actor_id, opened_at, used_at FROM sessions WHERE token_hash = ?',
+      ).get(key) as
+        { app_id: number; actor_id: number; opened_at: number; used_at: number } | undefined;
+      if (!found) return undefined;
+      if (now - found.used_at >= idleMs || now - found.opened_at >= lifetimeMs) {
+        held -= statement(db, 'DELETE FROM sessions WHERE token_hash = ?').run(key).changes;
+        return undefined;
+      }
+      if (now - found.used_at >= refreshMs) {
+        statement(db, 'UPDATE sessions SET used_at = ? WHERE token_hash = ?').run(now, key);
+      }
+      return { appId: found.app_id, actorId: found.actor_id };
+    },
+    forgetAll() {
+      statement(db, 'DELETE FROM sessions').run();
+      held = 0;
     },
   };
 }

@@ -1,0 +1,92 @@
+import { ApiError } from './ApiError';
+import { createSignInSlots, type SlotsOptions } from './signInSlots';
+
+/** Sign-ins whose work ends when the test says; what started, in order, and what was refused. */
+function setup(options: SlotsOptions) {
+  const slots = createSignInSlots(options);
+  const started: string[] = [];
+  const refused: string[] = [];
+  const ends: (() => void)[] = [];
+  const signIn = (name: string) => {
+    const address = name.split(' ')[0];
+    slots
+      .run(
+        address,
+        () =>
+          new Promise<void>((end) => {
+            started.push(name);
+            ends.push(end);
+          }),
+      )
+      .catch((error: unknown) => {
+        expect(error).toBeInstanceOf(ApiError);
+        expect(error).toMatchObject({ status: 503, headers: { 'retry-after': '2' } });
+        refused.push(name);
+      });
+  };
+  /** Ends the oldest running sign-in and lets the next one start. */
+  const endOne = async () => {
+    ends.shift()?.();
+    await tick();
+  };
+  return { signIn, endOne, started, refused };
+}
+
+/** Lets what was started run up to its next wait. */
+const tick = () => new Promise((resolve) => setImmediate(resolve));
+
+const names = (address: string, count: number) =>
+  Array.from({ length: count }, (_, i) => `${address} ${i + 1}`);
+
+it('runs as many at once as there are slots, and the others in turn as slots free', async () => {
+  const { signIn, endOne, started } = setup({ slots: 2, maxWaiting: 10, maxWaitMs: 10_000 });
+  names('A', 4).forEach(signIn);
+  await tick();
+  expect(started).toEqual(['A 1', 'A 2']);
+  await endOne();
+  expect(started).toEqual(['A 1', 'A 2', 'A 3']);
+  await endOne();
+  expect(started).toEqual(['A 1', 'A 2', 'A 3', 'A 4']);
+});
+
+it('gives a freed slot to the address holding fewest, so a flood holds no more than its share', async () => {
+  const { signIn, endOne, started } = setup({ slots: 2, maxWaiting: 100, maxWaitMs: 10_000 });
+  names('A', 20).forEach(signIn);
+  names('B', 2).forEach(signIn);
+  names('C', 1).forEach(signIn);
+  await tick();
+  for (let i = 0; i < 4; i++) await endOne();
+  expect(started).toEqual(['A 1', 'A 2', 'B 1', 'C 1', 'A 3', 'B 2']);
+});
+
+it.each([
+  ['takes the place of the last of the address holding most', 'B', ['A 4'], ['B 1']],
+  ['is refused when it holds as many as any, less one', 'A', ['A 5'], []],
+])('a sign-in meeting a full queue %s', async (_case, address, refused, waiting) => {
+  const setupOf = setup({ slots: 1, maxWaiting: 3, maxWaitMs: 10_000 });
+  names('A', 4).forEach(setupOf.signIn);
+  setupOf.signIn(`${address} ${address === 'A' ? 5 : 1}`);
+  await tick();
+  expect(setupOf.refused).toEqual(refused);
+  for (let i = 0; i < 4; i++) await setupOf.endOne();
+  expect(setupOf.started.filter((name) => waiting.includes(name))).toEqual(waiting);
+});
+
+it('keeps a place for each of many addresses, and refuses only past one each', async () => {
+  const { signIn, refused } = setup({ slots: 1, maxWaiting: 3, maxWaitMs: 10_000 });
+  ['A 1', 'A 2', 'A 3', 'A 4', 'B 1', 'C 1', 'D 1'].forEach(signIn);
+  await tick();
+  // A held three places: B and C each took one of them; D would only move the unfairness.
+  expect(refused).toEqual(['A 4', 'A 3', 'D 1']);
+});
+
+it('refuses with 503 a sign-in that waited its longest', async () => {
+  const { signIn, endOne, started, refused } = setup({ slots: 1, maxWaiting: 3, maxWaitMs: 50 });
+  names('A', 2).forEach(signIn);
+  await new Promise((resolve) => setTimeout(resolve, 80));
+  expect(refused).toEqual(['A 2']);
+  await endOne();
+  signIn('A 3');
+  await tick();
+  expect(started).toEqual(['A 1', 'A 3']);
+});
