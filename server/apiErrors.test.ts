@@ -271,6 +271,31 @@ describe('sign-in', () => {
     expect((await signIn({ codeAccess: 'WRONG' }, '10.7.7.7')).statusCode).toBe(401);
     expectError(await signIn({ codeAccess: 'DEMO-2026' }, '10.7.7.7'), 429);
   });
+  it.each([
+    ['an address with a port', '198.51.100.9:5678', '198.51.100.9:80', '198.51.100.9'],
+    ['IPv6 in brackets with a port', '[2001:db8::1]:80', '[2001:db8::2]:443', '2001:db8::3'],
+    ['an IPv4-mapped address in hex', '::ffff:c633:6407', '::ffff:198.51.100.7', '198.51.100.7'],
+    ['text', 'unknown', '<script>', undefined],
+    ['text, then the proxy itself', 'x'.repeat(200), '', '127.0.0.1'],
+  ])(
+    'counts %s, forwarded, as the address it is or as the proxy',
+    async (_case, first, second, third) => {
+      const behind = await demoServer({ signInLimit: 2, trustedProxies: ['127.0.0.1'] });
+      const viaProxy = (codeAccess: string, forwardedFor: string | undefined) =>
+        behind.inject({
+          method: 'POST',
+          url: '/api/loginWithCodeAccess',
+          remoteAddress: '127.0.0.1',
+          headers: forwardedFor === undefined ? {} : { 'x-forwarded-for': forwardedFor },
+          payload: { codeAccess },
+        });
+      expectError(await viaProxy('WRONG-1', first), 401);
+      expectError(await viaProxy('WRONG-2', second), 401);
+      expectError(await viaProxy('DEMO-2026', third), 429);
+      expect((await viaProxy('DEMO-2026', '203.0.113.50')).statusCode).toBe(200);
+      await behind.close();
+    },
+  );
 });
 
 describe('methods and addresses', () => {

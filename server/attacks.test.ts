@@ -94,9 +94,28 @@ it.each([
   ],
   ['another method', 405, request(`DELETE /api/getActor/?${MARK} HTTP/1.1`)],
   ['a line that is not HTTP', 400, `${MARK} nonsense\r\n\r\n`],
+  [
+    'an HTTP/1.1 request without Host',
+    400,
+    `GET /api/getPeriod?appId=1&${MARK} HTTP/1.1\r\nConnection: close\r\n\r\n`,
+  ],
+  [
+    'an expectation no server meets',
+    417,
+    request(
+      'POST /api/loginWithCodeAccess HTTP/1.1',
+      [`Expect: ${MARK}`, ...json('{"codeAccess":"DEMO-2026"}')],
+      '{"codeAccess":"DEMO-2026"}',
+    ),
+  ],
   ['a header without a name', 400, request('GET / HTTP/1.1', [`: ${MARK}`])],
 ])('answers %s with %d in the one form, echoing nothing', async (_case, status, text) => {
   expectRefusal(await rawRequest(port, text), status);
+});
+
+it('answers an HTTP/1.0 request without Host as any other, since it needs none', async () => {
+  const reply = await rawRequest(port, 'GET /api/getPeriod?appId=1 HTTP/1.0\r\n\r\n');
+  expectRefusal(reply, 401);
 });
 
 it('closes a request whose body never ends, with 408', async () => {

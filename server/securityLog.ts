@@ -1,5 +1,3 @@
-import type { FastifyBaseLogger } from 'fastify';
-
 export type SecurityEvent = 'signin-refused' | 'signin-locked' | 'signin-busy' | 'session-refused';
 
 export type SecurityLog = {
@@ -8,6 +6,9 @@ export type SecurityLog = {
   /** Writes what is still untold, and stops. */
   close(): void;
 };
+
+/** What is used of Fastify's logger. */
+type Logger = { warn(fields: object, message: string): void };
 
 type LogOptions = { intervalMs?: number; linesPerInterval?: number };
 
@@ -22,7 +23,7 @@ const MAX_ADDRESSES = 10_000;
  * shows in the log without flooding it.
  */
 export function createSecurityLog(
-  logger: Pick<FastifyBaseLogger, 'warn'>,
+  logger: Logger,
   { intervalMs = 60_000, linesPerInterval = 10 }: LogOptions = {},
 ): SecurityLog {
   const totals = new Map<SecurityEvent, number>();

@@ -1,4 +1,4 @@
-import { mkdtempSync, statSync } from 'node:fs';
+import { chmodSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -30,6 +30,21 @@ it('creates the file readable and writable by its owner alone', () => {
   const file = join(mkdtempSync(join(tmpdir(), 'orvelin-db-')), 'demo.sqlite');
   openDatabase(file).close();
   expect(statSync(file).mode & 0o777).toBe(0o600);
+});
+
+it.each([
+  ['the file', ''],
+  ['its write-ahead log', '-wal'],
+  ['a shared memory file left beside it', '-shm'],
+])('makes %s private when an older start left it readable by others', (_case, suffix) => {
+  const file = join(mkdtempSync(join(tmpdir(), 'orvelin-db-')), 'demo.sqlite');
+  openDatabase(file).close();
+  if (suffix !== '') writeFileSync(`${file}${suffix}`, '');
+  chmodSync(`${file}${suffix}`, 0o644);
+  const db = openDatabase(file);
+  expect(statSync(`${file}${suffix}`).mode & 0o777).toBe(0o600);
+  expect(statSync(`${file}-wal`).mode & 0o777).toBe(0o600);
+  db.close();
 });
 
 it('lets no second server open a file in use, and lets one open it once the first has closed', async () => {
