@@ -71,13 +71,16 @@ const targetRow = (
   figures,
 });
 
-/** A server measure as a row, with its bound either way. */
-function serverRow({ measure, ratio, figures, target }: ServerRow): Row {
-  if (!target) return row('server', measure, times(ratio), figures);
-  if ('atMost' in target) return targetRow('server', measure, ratio, target.atMost, times, figures);
+const share = (value: number) => `${(value * 100).toFixed(1)} %`;
+
+/** A server measure as a row, a ratio or a share, with its bound either way. */
+function serverRow({ measure, ratio, figures, target, share: isShare }: ServerRow): Row {
+  const show = isShare ? share : times;
+  if (!target) return row('server', measure, show(ratio), figures);
+  if ('atMost' in target) return targetRow('server', measure, ratio, target.atMost, show, figures);
   return {
-    ...row('server', measure, times(ratio), figures),
-    target: `≥ ${times(target.atLeast)}`,
+    ...row('server', measure, show(ratio), figures),
+    target: `≥ ${show(target.atLeast)}`,
     met: ratio >= target.atLeast,
   };
 }

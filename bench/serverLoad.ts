@@ -9,6 +9,8 @@ export type Load = {
   loops: Call[][];
   seconds: number;
   headers: Record<string, string>;
+  /** The loopback addresses the loops connect from, in turn; the system's choice by default. */
+  from?: string[];
 };
 
 export type LoadResult = {
@@ -17,7 +19,22 @@ export type LoadResult = {
   /** Milliseconds of each answered request, by kind. */
   times: Map<string, number[]>;
   failures: number;
+  /** Requests answered with another status than 200 (0: not at all), by kind and status. */
+  failed: Map<string, number>;
 };
+
+/** The key of `LoadResult.failed` for a kind and a status. */
+export const failedKey = (kind: string, status: number) => `${kind} ${status}`;
+
+/** How many requests of a kind failed, with any status or one of those given. */
+export function failedOf(result: LoadResult, kind: string, statuses?: number[]): number {
+  let count = 0;
+  for (const [key, times] of result.failed) {
+    const [of, status] = key.split(' ');
+    if (of === kind && (!statuses || statuses.includes(Number(status)))) count += times;
+  }
+  return count;
+}
 
 /** Bounds each loop however fast the server answers. */
 const MAX_PER_LOOP = 200_000;
@@ -40,16 +57,26 @@ function send(agent: Agent, port: number, call: Call, headers: Record<string, st
 /** Runs the loops against the server on `port` for the given time, over kept-alive connections. */
 export async function runLoad(
   port: number,
-  { loops, seconds, headers }: Load,
+  { loops, seconds, headers, from = [] }: Load,
 ): Promise<LoadResult> {
-  const agent = new Agent({ keepAlive: true, maxSockets: loops.length });
+  // One connection per loop, from its own address when given.
+  const agents = loops.map(
+    (_loop, i) =>
+      new Agent({
+        keepAlive: true,
+        maxSockets: 1,
+        ...(from.length > 0 ? { localAddress: from[i % from.length] } : {}),
+      }),
+  );
   const times = new Map<string, number[]>();
+  const failed = new Map<string, number>();
   let requests = 0;
   let failures = 0;
   const started = performance.now();
   const deadline = started + seconds * 1000;
   await Promise.all(
-    loops.map(async (calls) => {
+    loops.map(async (calls, loop) => {
+      const agent = agents[loop];
       for (let i = 0; i < MAX_PER_LOOP && performance.now() < deadline; i++) {
         const call = calls[i % calls.length];
         const at = performance.now();
@@ -58,19 +85,24 @@ export async function runLoad(
           ...(call.body ? { 'content-type': 'application/json' } : {}),
         }).catch(() => 0);
         requests += 1;
-        if (status !== 200) failures += 1;
+        if (status !== 200) {
+          failures += 1;
+          const key = failedKey(call.kind, status);
+          failed.set(key, (failed.get(key) ?? 0) + 1);
+        }
         const kept = times.get(call.kind) ?? [];
         kept.push(performance.now() - at);
         times.set(call.kind, kept);
       }
     }),
   );
-  agent.destroy();
+  agents.forEach((agent) => agent.destroy());
   return {
     requests,
     perSecond: requests / ((performance.now() - started) / 1000),
     times,
     failures,
+    failed,
   };
 }
 
@@ -87,24 +119,35 @@ const PROCESSES = 3;
 /** The load spread over client processes of their own, measured together. */
 export async function runLoadApart(port: number, load: Load): Promise<LoadResult> {
   const script = join(__dirname, 'serverLoadWorker.ts');
-  const shares = Array.from({ length: PROCESSES }, (_, i) =>
-    load.loops.filter((_loop, index) => index % PROCESSES === i),
-  ).filter((loops) => loops.length > 0);
+  const from = load.from ?? [];
+  const shares = Array.from({ length: PROCESSES }, (_, i) => {
+    const mine = (_item: unknown, index: number) => index % PROCESSES === i;
+    return {
+      loops: load.loops.filter(mine),
+      from:
+        from.length > 0
+          ? load.loops.map((_loop, index) => from[index % from.length]).filter(mine)
+          : [],
+    };
+  }).filter(({ loops }) => loops.length > 0);
   const parts = await Promise.all(
     shares.map(
-      (loops) =>
+      (share) =>
         new Promise<LoadResult>((resolve, reject) => {
           const args = [
             '--import',
             'tsx',
             script,
             String(port),
-            JSON.stringify({ ...load, loops }),
+            JSON.stringify({ ...load, ...share }),
           ];
           execFile(process.execPath, args, { maxBuffer: 256 * 1024 * 1024 }, (error, stdout) => {
             if (error) return reject(error);
-            const read = JSON.parse(stdout) as LoadResult & { times: [string, number[]][] };
-            resolve({ ...read, times: new Map(read.times) });
+            const read = JSON.parse(stdout) as LoadResult & {
+              times: [string, number[]][];
+              failed: [string, number][];
+            };
+            resolve({ ...read, times: new Map(read.times), failed: new Map(read.failed) });
           });
         }),
     ),
@@ -118,9 +161,11 @@ export async function runLoadApart(port: number, load: Load): Promise<LoadResult
  */
 export function combine(parts: LoadResult[], rates: 'sum' | 'mean'): LoadResult {
   const times = new Map<string, number[]>();
+  const failed = new Map<string, number>();
   for (const part of parts) {
     for (const [kind, values] of part.times)
       times.set(kind, [...(times.get(kind) ?? []), ...values]);
+    for (const [kind, count] of part.failed) failed.set(kind, (failed.get(kind) ?? 0) + count);
   }
   const perSecond = parts.reduce((sum, part) => sum + part.perSecond, 0);
   return {
@@ -128,5 +173,6 @@ export function combine(parts: LoadResult[], rates: 'sum' | 'mean'): LoadResult 
     perSecond: rates === 'sum' ? perSecond : perSecond / parts.length,
     times,
     failures: parts.reduce((sum, part) => sum + part.failures, 0),
+    failed,
   };
 }

@@ -5,7 +5,9 @@ import { type Load, runLoad } from './serverLoad';
 const [port, load] = process.argv.slice(2);
 runLoad(Number(port), JSON.parse(load) as Load).then(
   (result) => {
-    process.stdout.write(`${JSON.stringify({ ...result, times: [...result.times] })}\n`);
+    process.stdout.write(
+      `${JSON.stringify({ ...result, times: [...result.times], failed: [...result.failed] })}\n`,
+    );
   },
   (error: unknown) => {
     console.error(error);

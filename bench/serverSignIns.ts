@@ -1,0 +1,132 @@
+import { request } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { type Call, failedOf, type LoadResult, p99, runLoadApart } from './serverLoad';
+import { inTurns, readingCalls, SIGN_IN, type Target } from './serverTargets';
+
+/** The ordinary load: 32 connections, one request in twenty a sign-in. */
+const CONNECTIONS = 32;
+const ONE_IN = 20;
+/** The flood: wrong codes without a pause from 128 loopback addresses, 4 connections each. */
+const FLOOD_ADDRESSES = 128;
+const FLOOD_PER_ADDRESS = 4;
+/** A parent's tries during the flood, each from its own connection, and the wait allowed. */
+const PARENT_TRIES = 10;
+const PARENT_EVERY_MS = 1_500;
+const PARENT_LIMIT_MS = 5_000;
+/** The flood outlasts the parent's last try and its wait. */
+const FLOOD_WARMUP_MS = 2_000;
+const FLOOD_SECONDS = (FLOOD_WARMUP_MS + PARENT_TRIES * PARENT_EVERY_MS + PARENT_LIMIT_MS) / 1000;
+const PARENT_ADDRESS = '127.0.0.2';
+
+const FLOOD_CALL: Call = {
+  kind: 'flood',
+  path: SIGN_IN.path,
+  method: 'POST',
+  body: JSON.stringify({ codeAccess: 'FLOOD-0000' }),
+};
+
+/** Each connection goes through the ten reading operations, a sign-in at its own place. */
+function ordinaryLoops(): Call[][] {
+  const calls = readingCalls();
+  return Array.from({ length: CONNECTIONS }, (_, i) => {
+    const loop = Array.from({ length: ONE_IN - 1 }, (_, j) => calls[(i + j) % calls.length]);
+    loop.splice(i % ONE_IN, 0, SIGN_IN);
+    return loop;
+  });
+}
+
+/** One sign-in of a parent on a connection of its own: its status (0 for none) and time. */
+function parentSignIn(port: number): Promise<{ status: number; ms: number }> {
+  const at = performance.now();
+  return new Promise((resolve) => {
+    const done = (status: number) => resolve({ status, ms: performance.now() - at });
+    const outgoing = request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: SIGN_IN.path,
+        method: 'POST',
+        localAddress: PARENT_ADDRESS,
+        agent: false,
+        headers: { 'content-type': 'application/json' },
+        timeout: PARENT_LIMIT_MS,
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => done(response.statusCode ?? 0));
+      },
+    );
+    outgoing.on('timeout', () => outgoing.destroy());
+    outgoing.on('error', () => done(0));
+    outgoing.end(SIGN_IN.body);
+  });
+}
+
+/** The flood on one server, and the parent's tries while it runs. */
+async function underFlood(target: Target) {
+  const from = Array.from(
+    { length: FLOOD_ADDRESSES },
+    (_, i) => `127.1.${i >> 8}.${(i & 255) + 1}`,
+  );
+  const flood = runLoadApart(target.port, {
+    loops: Array.from({ length: FLOOD_ADDRESSES * FLOOD_PER_ADDRESS }, () => [FLOOD_CALL]),
+    seconds: FLOOD_SECONDS,
+    headers: {},
+    from,
+  });
+  await sleep(FLOOD_WARMUP_MS);
+  const tries: Promise<{ status: number; ms: number }>[] = [];
+  for (let i = 0; i < PARENT_TRIES; i++) {
+    tries.push(parentSignIn(target.port));
+    await sleep(PARENT_EVERY_MS);
+  }
+  const parent = await Promise.all(tries);
+  const load = await flood;
+  return {
+    succeeded: parent.filter(({ status, ms }) => status === 200 && ms <= PARENT_LIMIT_MS).length,
+    slowestMs: Math.max(...parent.map(({ ms }) => ms)),
+    statuses: parent.map(({ status }) => status),
+    // Wrong codes: a 401 is a sign-in whose code was hashed, a 503 one refused.
+    floodCheckedPerSecond: failedOf(load, FLOOD_CALL.kind, [401]) / FLOOD_SECONDS,
+    floodRefusedPerSecond: failedOf(load, FLOOD_CALL.kind, [503]) / FLOOD_SECONDS,
+  };
+}
+
+function ordinaryFigures(result: LoadResult) {
+  const times = result.times.get(SIGN_IN.kind) ?? [];
+  return {
+    signIns: times.length,
+    refusedShare: failedOf(result, SIGN_IN.kind) / Math.max(1, times.length),
+    p99Ms: p99(times),
+  };
+}
+
+export type SignInFigures = {
+  ordinary: ReturnType<typeof ordinaryFigures>;
+  flood: Awaited<ReturnType<typeof underFlood>>;
+};
+
+/**
+ * The sign-in measures on today's server and an earlier one: the share of sign-ins refused and
+ * their p99 under an ordinary load, and a parent's sign-ins under a flood from many addresses.
+ * The bench's servers lift the sign-in allowances, so that every sign-in of the flood reaches
+ * the queue, as it would from fresh addresses.
+ */
+export async function measureSignIns(targets: Target[]): Promise<SignInFigures[]> {
+  const ordinary = await inTurns(targets, ordinaryLoops());
+  const figures: SignInFigures[] = [];
+  for (const [i, target] of targets.entries()) {
+    figures.push({ ordinary: ordinaryFigures(ordinary[i]), flood: await underFlood(target) });
+  }
+  return figures;
+}
+
+export const SIGN_IN_LOAD = {
+  connections: CONNECTIONS,
+  oneIn: ONE_IN,
+  floodAddresses: FLOOD_ADDRESSES,
+  floodConnections: FLOOD_ADDRESSES * FLOOD_PER_ADDRESS,
+  parentTries: PARENT_TRIES,
+  parentLimitMs: PARENT_LIMIT_MS,
+};
