@@ -15,6 +15,7 @@ import {
   answerFrameworkError,
   refuseMissingHost,
 } from './answerErrors';
+import { ApiError } from './ApiError';
 import { API_OPERATIONS, type ApiOperation } from './apiOperations';
 import { canonicalAddress, clientKey } from './clientAddress';
 import {
@@ -127,7 +128,7 @@ function registerOperation(
             asked.query,
           );
         } catch (error) {
-          sessionRefused(asked.ip);
+          if (error instanceof ApiError && error.status === 401) sessionRefused(asked.ip);
           throw error;
         }
         body = inOneRead(() => operation.handle(context, asked));
