@@ -29,7 +29,7 @@ const busy = () =>
  * the others wait their turn, a few seconds at most, in a queue of bounded length. The queue is
  * fair between addresses: a free slot goes to the waiting address that holds the fewest slots,
  * the one served longest ago among equals, and when the queue is full a newcomer takes the place
- * of the last sign-in of the address that holds the most places, if that is more than its own.
+ * of the last sign-in of the address that holds the most places, if that is two more than its own.
  * So one address, however many requests it sends, holds no more than its share of either.
  */
 export function createSignInSlots({ slots, maxWaiting, maxWaitMs }: SlotsOptions): SignInSlots {
@@ -37,7 +37,7 @@ export function createSignInSlots({ slots, maxWaiting, maxWaitMs }: SlotsOptions
   // When each address running or waiting was last given a slot, counted in slots given.
   const served = new Map<string, number>();
   let given = 0;
-  // Each address's sign-ins in order; the Map's own order is the addresses' turns.
+  // The sign-ins of each address that waits, in order.
   const queues = new Map<string, Waiting[]>();
   let inUse = 0;
   let waiting = 0;
@@ -53,7 +53,11 @@ export function createSignInSlots({ slots, maxWaiting, maxWaitMs }: SlotsOptions
     const left = (running.get(address) ?? 1) - 1;
     if (left > 0) running.set(address, left);
     else running.delete(address);
-    if (left <= 0 && !queues.has(address)) served.delete(address);
+    forgetIfIdle(address);
+  };
+  /** An address with nothing running or waiting starts afresh, served long ago. */
+  const forgetIfIdle = (address: string) => {
+    if (!running.has(address) && !queues.has(address)) served.delete(address);
   };
 
   const remove = (address: string, entry: Waiting) => {
@@ -64,6 +68,7 @@ export function createSignInSlots({ slots, maxWaiting, maxWaitMs }: SlotsOptions
     if (queue.length === 0) queues.delete(address);
     waiting -= 1;
     clearTimeout(entry.timer);
+    forgetIfIdle(address);
     return true;
   };
 
@@ -123,12 +128,12 @@ export function createSignInSlots({ slots, maxWaiting, maxWaitMs }: SlotsOptions
         },
         refuse: () => reject(busy()),
         timer: setTimeout(() => {
-          if (!remove(address, entry)) return;
-          if (!running.has(address) && !queues.has(address)) served.delete(address);
-          entry.refuse();
+          if (remove(address, entry)) entry.refuse();
         }, maxWaitMs),
       };
-      queues.set(address, [...(queues.get(address) ?? []), entry]);
+      const queue = queues.get(address);
+      if (queue) queue.push(entry);
+      else queues.set(address, [entry]);
       waiting += 1;
     });
 
