@@ -34,7 +34,12 @@ const DAY_IN_WINDOWS = 10;
 const DAY_MS = 24 * 3_600_000;
 /** What a refused sign-in costs its address: polling a lock lengthens it. */
 const REFUSAL = 0.2;
-/** Addresses and codes held beyond those locked; see createLeakyBuckets. */
+/**
+ * Entries each table holds beyond those locked. Locks come only from failures, which the hashing
+ * slots let through at some rate T (about 200 a second), and a lock ends within a window of the
+ * address's last failure (or, for a day's lock, once one failure fits again, 288 s): so at most
+ * T × window addresses and T × 288 s days are locked at once, under 125,000 entries in all.
+ */
 const MAX_TRACKED = 10_000;
 
 const TOO_MANY = 'Trop de tentatives de connexion. Réessayez plus tard.';
