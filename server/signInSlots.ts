@@ -127,9 +127,10 @@ export function createSignInSlots({ slots, maxWaiting, maxWaitMs }: SlotsOptions
           resolve();
         },
         refuse: () => reject(busy()),
+        // A wait keeps no process alive that is closing.
         timer: setTimeout(() => {
           if (remove(address, entry)) entry.refuse();
-        }, maxWaitMs),
+        }, maxWaitMs).unref(),
       };
       const queue = queues.get(address);
       if (queue) queue.push(entry);
