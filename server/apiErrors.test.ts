@@ -188,6 +188,33 @@ describe('sign-in', () => {
     // Seven slow hashes, and the two of a new database: room for a machine under load.
   }, 30_000);
 
+  it("serves a parent's sign-in next, past a flood from another address", async () => {
+    const flooded = await demoServer({ signInsAtOnce: 1, signInsWaiting: 4, signInLimit: 1_000 });
+    const signInFrom = (remoteAddress: string, codeAccess: string) =>
+      flooded.inject({
+        method: 'POST',
+        url: '/api/loginWithCodeAccess',
+        remoteAddress,
+        payload: { codeAccess },
+      });
+    const order: string[] = [];
+    const flood = Array.from({ length: 20 }, (_, i) =>
+      signInFrom('198.51.100.66', `FLOOD-${i}`).then((reply) => {
+        if (reply.statusCode === 401) order.push('flood');
+        return reply.statusCode;
+      }),
+    );
+    const parent = await signInFrom('192.0.2.1', 'DEMO-2026');
+    order.push('parent');
+    expect(parent.statusCode).toBe(200);
+    const statuses = await Promise.all(flood);
+    // One running and four waiting; the parent took the place of the flood's last waiting one,
+    // and the slot after the one running.
+    expect(statuses.filter((status) => status === 503)).toHaveLength(16);
+    expect(order.slice(0, 2)).toEqual(['flood', 'parent']);
+    await flooded.close();
+  }, 30_000);
+
   it('refuses every sign-in from an address that failed too often, for a while', async () => {
     let now = SEEDED_AT.getTime();
     const limited = await demoServer({
