@@ -86,7 +86,7 @@ async function underFlood(target: Target) {
   return {
     succeeded: parent.filter(({ status, ms }) => status === 200 && ms <= PARENT_LIMIT_MS).length,
     slowestMs: Math.max(...parent.map(({ ms }) => ms)),
-    statuses: parent.map(({ status }) => status),
+    tries: parent.map(({ status, ms }) => ({ status, ms: Math.round(ms) })),
     // Wrong codes: a 401 is a sign-in whose code was hashed, a 503 one refused.
     floodCheckedPerSecond: failedOf(load, FLOOD_CALL.kind, [401]) / FLOOD_SECONDS,
     floodRefusedPerSecond: failedOf(load, FLOOD_CALL.kind, [503]) / FLOOD_SECONDS,
