@@ -115,7 +115,14 @@ function registerOperation(
       }
       if (fault === 'notjson')
         return reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON);
-      const asked = { query: request.query, body: request.body, ip: clientOf(request) };
+      const gone = new AbortController();
+      reply.raw.once('close', () => gone.abort());
+      const asked = {
+        query: request.query,
+        body: request.body,
+        ip: clientOf(request),
+        gone: gone.signal,
+      };
       let body: unknown;
       if (operation.scope === 'public') {
         body = await operation.handle(context, asked);

@@ -7,7 +7,7 @@ function setup(options: SlotsOptions) {
   const started: string[] = [];
   const refused: string[] = [];
   const ends: (() => void)[] = [];
-  const signIn = (name: string) => {
+  const signIn = (name: string, gone?: AbortSignal) => {
     const address = name.split(' ')[0];
     slots
       .run(
@@ -17,6 +17,7 @@ function setup(options: SlotsOptions) {
             started.push(name);
             ends.push(end);
           }),
+        gone,
       )
       .catch((error: unknown) => {
         expect(error).toBeInstanceOf(ApiError);
@@ -40,7 +41,7 @@ const names = (address: string, count: number) =>
 
 it('runs as many at once as there are slots, and the others in turn as slots free', async () => {
   const { signIn, endOne, started } = setup({ slots: 2, maxWaiting: 10, maxWaitMs: 10_000 });
-  names('A', 4).forEach(signIn);
+  names('A', 4).forEach((name) => signIn(name));
   await tick();
   expect(started).toEqual(['A 1', 'A 2']);
   await endOne();
@@ -51,9 +52,9 @@ it('runs as many at once as there are slots, and the others in turn as slots fre
 
 it('gives a freed slot to the address holding fewest, so a flood holds no more than its share', async () => {
   const { signIn, endOne, started } = setup({ slots: 2, maxWaiting: 100, maxWaitMs: 10_000 });
-  names('A', 20).forEach(signIn);
-  names('B', 2).forEach(signIn);
-  names('C', 1).forEach(signIn);
+  names('A', 20).forEach((name) => signIn(name));
+  names('B', 2).forEach((name) => signIn(name));
+  names('C', 1).forEach((name) => signIn(name));
   await tick();
   for (let i = 0; i < 4; i++) await endOne();
   expect(started).toEqual(['A 1', 'A 2', 'B 1', 'C 1', 'A 3', 'B 2']);
@@ -64,7 +65,7 @@ it.each([
   ['is refused when it holds as many as any, less one', 'A', ['A 5'], []],
 ])('a sign-in meeting a full queue %s', async (_case, address, refused, waiting) => {
   const setupOf = setup({ slots: 1, maxWaiting: 3, maxWaitMs: 10_000 });
-  names('A', 4).forEach(setupOf.signIn);
+  names('A', 4).forEach((name) => setupOf.signIn(name));
   setupOf.signIn(`${address} ${address === 'A' ? 5 : 1}`);
   await tick();
   expect(setupOf.refused).toEqual(refused);
@@ -74,7 +75,7 @@ it.each([
 
 it('keeps a place for each of many addresses, and refuses only past one each', async () => {
   const { signIn, refused } = setup({ slots: 1, maxWaiting: 3, maxWaitMs: 10_000 });
-  ['A 1', 'A 2', 'A 3', 'A 4', 'B 1', 'C 1', 'D 1'].forEach(signIn);
+  ['A 1', 'A 2', 'A 3', 'A 4', 'B 1', 'C 1', 'D 1'].forEach((name) => signIn(name));
   await tick();
   // A held three places: B and C each took one of them; D would only move the unfairness.
   expect(refused).toEqual(['A 4', 'A 3', 'D 1']);
@@ -82,11 +83,31 @@ it('keeps a place for each of many addresses, and refuses only past one each', a
 
 it('refuses with 503 a sign-in that waited its longest', async () => {
   const { signIn, endOne, started, refused } = setup({ slots: 1, maxWaiting: 3, maxWaitMs: 50 });
-  names('A', 2).forEach(signIn);
+  names('A', 2).forEach((name) => signIn(name));
   await new Promise((resolve) => setTimeout(resolve, 80));
   expect(refused).toEqual(['A 2']);
   await endOne();
   signIn('A 3');
   await tick();
   expect(started).toEqual(['A 1', 'A 3']);
+});
+
+it('gives the place and the turn of a sign-in whose client went away to the next', async () => {
+  const { signIn, endOne, started, refused } = setup({
+    slots: 1,
+    maxWaiting: 2,
+    maxWaitMs: 10_000,
+  });
+  const client = new AbortController();
+  signIn('A 1');
+  signIn('B 1', client.signal);
+  signIn('A 2');
+  client.abort();
+  // The queue had room again for C.
+  signIn('C 1');
+  await tick();
+  expect(refused).toEqual(['B 1']);
+  await endOne();
+  await endOne();
+  expect(started).toEqual(['A 1', 'C 1', 'A 2']);
 });

@@ -3,9 +3,10 @@ import { ApiError } from './ApiError';
 export type SignInSlots = {
   /**
    * Runs `work` for `address` in a free slot, after waiting its turn when all are taken; refuses
-   * with 503 when the queue has no room for the address or its wait runs out.
+   * with 503 when the queue has no room for the address or its wait runs out. A sign-in whose
+   * client is `gone` leaves the queue: its place, and its turn, go to others.
    */
-  run<T>(address: string, work: () => Promise<T>): Promise<T>;
+  run<T>(address: string, work: () => Promise<T>, gone?: AbortSignal): Promise<T>;
 };
 
 export type SlotsOptions = {
@@ -110,7 +111,7 @@ export function createSignInSlots({ slots, maxWaiting, maxWaitMs }: SlotsOptions
     return true;
   };
 
-  const turn = (address: string) =>
+  const turn = (address: string, gone?: AbortSignal) =>
     new Promise<void>((resolve, reject) => {
       if (inUse < slots && waiting === 0) {
         take(address);
@@ -121,12 +122,20 @@ export function createSignInSlots({ slots, maxWaiting, maxWaitMs }: SlotsOptions
         reject(busy());
         return;
       }
+      // No one is left to read the refusal: it only ends the request.
+      const leave = () => {
+        if (remove(address, entry)) reject(busy());
+      };
       const entry: Waiting = {
         start: () => {
+          gone?.removeEventListener('abort', leave);
           take(address);
           resolve();
         },
-        refuse: () => reject(busy()),
+        refuse: () => {
+          gone?.removeEventListener('abort', leave);
+          reject(busy());
+        },
         // A wait keeps no process alive that is closing.
         timer: setTimeout(() => {
           if (remove(address, entry)) entry.refuse();
@@ -136,11 +145,12 @@ export function createSignInSlots({ slots, maxWaiting, maxWaitMs }: SlotsOptions
       if (queue) queue.push(entry);
       else queues.set(address, [entry]);
       waiting += 1;
+      gone?.addEventListener('abort', leave, { once: true });
     });
 
   return {
-    async run(address, work) {
-      await turn(address);
+    async run(address, work, gone) {
+      await turn(address, gone);
       try {
         return await work();
       } finally {

@@ -18,8 +18,11 @@ export type OperationContext = {
   now: () => Date;
 };
 
-/** What an operation reads of its request; `ip` is the key its client is counted under. */
-export type OperationRequest = { query: unknown; body: unknown; ip: string };
+/**
+ * What an operation reads of its request; `ip` is the key its client is counted under, and `gone`
+ * aborts when the client goes away before its reply.
+ */
+export type OperationRequest = { query: unknown; body: unknown; ip: string; gone?: AbortSignal };
 
 export type Operation = (context: OperationContext, request: OperationRequest) => unknown;
 

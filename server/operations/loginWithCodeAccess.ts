@@ -38,7 +38,7 @@ function readBody(body: unknown): string {
 
 async function findByCode(
   context: OperationContext,
-  ip: string,
+  { ip, gone }: OperationRequest,
   code: string,
 ): Promise<Found | undefined> {
   const { db } = context;
@@ -49,17 +49,21 @@ async function findByCode(
   // the queue; checked again in the slot, and a failure counted there: a wait, or a 503, costs
   // nothing.
   context.signIns.check(ip, code);
-  return context.signInSlots.run(ip, async () => {
-    const attempt = context.signIns.begin(ip, code);
-    const hash = await hashAccessCode(code, salt.value);
-    const found = statement(
-      db,
-      `SELECT p.school_id, p.id, p.first_name, p.last_name, p.level_name, s.name AS company_name
+  return context.signInSlots.run(
+    ip,
+    async () => {
+      const attempt = context.signIns.begin(ip, code);
+      const hash = await hashAccessCode(code, salt.value);
+      const found = statement(
+        db,
+        `SELECT p.school_id, p.id, p.first_name, p.last_name, p.level_name, s.name AS company_name
        FROM pupils p JOIN schools s ON s.id = p.school_id WHERE p.code_hash = ?`,
-    ).get(hash) as Found | undefined;
-    if (!found) attempt.failed();
-    return found;
-  });
+      ).get(hash) as Found | undefined;
+      if (!found) attempt.failed();
+      return found;
+    },
+    gone,
+  );
 }
 
 /** The security event a refused sign-in is, if it is one. */
@@ -73,14 +77,12 @@ const EVENTS: Partial<Record<number, SecurityEvent>> = {
  * Signs in with a pupil's access code and opens a session for that pupil. A wrong code counts
  * against the address and against that code; a right one costs nothing.
  */
-export async function loginWithCodeAccess(
-  context: OperationContext,
-  { body, ip }: OperationRequest,
-) {
+export async function loginWithCodeAccess(context: OperationContext, request: OperationRequest) {
+  const { body, ip } = request;
   const code = readBody(body);
   let found: Found | undefined;
   try {
-    found = await findByCode(context, ip, code);
+    found = await findByCode(context, request, code);
     if (!found) throw new ApiError(401, "Code d'accès inconnu.");
   } catch (error) {
     const event = error instanceof ApiError ? EVENTS[error.status] : undefined;
