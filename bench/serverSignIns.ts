@@ -10,13 +10,19 @@ const ONE_IN = 20;
 /** The flood: wrong codes without a pause from 128 loopback addresses, 4 connections each. */
 const FLOOD_ADDRESSES = 128;
 const FLOOD_PER_ADDRESS = 4;
-/** A parent's tries during the flood, each from its own connection, and the wait allowed. */
+/**
+ * A parent's tries during the flood, one after the other as someone presses the button again,
+ * each on a connection of its own, the pause between them, and the wait allowed.
+ */
 const PARENT_TRIES = 10;
 const PARENT_EVERY_MS = 1_500;
 const PARENT_LIMIT_MS = 5_000;
-/** The flood outlasts the parent's last try and its wait. */
+/**
+ * The flood starts before the parent, and lasts long enough for its tries; a try that could not
+ * end before the flood does is not made, and counts as failed.
+ */
 const FLOOD_WARMUP_MS = 2_000;
-const FLOOD_SECONDS = (FLOOD_WARMUP_MS + PARENT_TRIES * PARENT_EVERY_MS + PARENT_LIMIT_MS) / 1000;
+const FLOOD_SECONDS = 30;
 const PARENT_ADDRESS = '127.0.0.2';
 
 const FLOOD_CALL: Call = {
@@ -75,13 +81,17 @@ async function underFlood(target: Target) {
     headers: {},
     from,
   });
+  const floodEnds = performance.now() + FLOOD_SECONDS * 1000;
   await sleep(FLOOD_WARMUP_MS);
-  const tries: Promise<{ status: number; ms: number }>[] = [];
+  const parent: { status: number; ms: number }[] = [];
   for (let i = 0; i < PARENT_TRIES; i++) {
-    tries.push(parentSignIn(target.port));
+    if (performance.now() + PARENT_LIMIT_MS > floodEnds) {
+      parent.push({ status: 0, ms: PARENT_LIMIT_MS });
+      continue;
+    }
+    parent.push(await parentSignIn(target.port));
     await sleep(PARENT_EVERY_MS);
   }
-  const parent = await Promise.all(tries);
   const load = await flood;
   return {
     succeeded: parent.filter(({ status, ms }) => status === 200 && ms <= PARENT_LIMIT_MS).length,
