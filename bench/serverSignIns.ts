@@ -18,11 +18,13 @@ const PARENT_TRIES = 10;
 const PARENT_EVERY_MS = 1_500;
 const PARENT_LIMIT_MS = 5_000;
 /**
- * The flood starts before the parent, and lasts long enough for its tries; a try that could not
- * end before the flood does is not made, and counts as failed.
+ * The flood's connections are all open before the parent's first try (on a loaded machine its
+ * client processes take a few seconds to start, and its 512 connections at once overflow the
+ * listening socket's backlog), and it lasts long enough for the tries; a try that could not end
+ * before the flood does is not made, and counts as failed.
  */
-const FLOOD_WARMUP_MS = 2_000;
-const FLOOD_SECONDS = 30;
+const FLOOD_WARMUP_MS = 5_000;
+const FLOOD_SECONDS = 33;
 const PARENT_ADDRESS = '127.0.0.2';
 
 const FLOOD_CALL: Call = {
