@@ -10,8 +10,7 @@ export function Login(codeAccess: string, mobile_token?: string | null): Promise
     secrets.push(mobile_token);
   }
   return request({
-    method: 'POST',
-    path: '/api/loginWithCodeAccess',
+    operation: 'Login',
     body,
     success: 'Login successful!',
     failure: 'Login failed:',

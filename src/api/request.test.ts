@@ -25,9 +25,8 @@ const asDecoded = (body: unknown) => body;
 
 const ask = () =>
   request({
-    method: 'GET',
-    path: PATH,
-    query: [['appId', 1]],
+    operation: 'Actor',
+    query: { appId: 1, actorId: 2 },
     success: 'ok',
     failure: 'ko',
     read: asDecoded,
