@@ -21,8 +21,8 @@ export const text = member(v.string());
 export const shownText = member(
   v.pipe(
     v.union([v.string(), finiteNumber]),
-    v.transform(String),
     v.description('A text; a number is read as its decimal text.'),
+    v.transform(String),
   ),
 );
 
@@ -30,8 +30,8 @@ export const shownText = member(
 export const identifier = member(
   v.pipe(
     v.union([v.string(), finiteNumber]),
-    v.transform(String),
     v.description('An identifier, a number or a text, passed back to the server as its text.'),
+    v.transform(String),
   ),
 );
 
@@ -39,8 +39,8 @@ export const identifier = member(
 export const count = member(
   v.pipe(
     v.union([finiteNumber, v.string()]),
-    v.transform(String),
     v.description('A whole count, shown in decimal as it comes.'),
+    v.transform(String),
   ),
 );
 
@@ -50,8 +50,8 @@ const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 export const average = member(
   v.pipe(
     v.union([finiteNumber, v.pipe(v.string(), v.regex(DECIMAL))]),
-    v.transform(Number),
     v.description('An average out of 20; a text that spells a decimal number is read as it.'),
+    v.transform(Number),
   ),
 );
 
@@ -67,8 +67,8 @@ export const dateTimeText = member(
 export const mark = member(
   v.pipe(
     v.union([v.string(), finiteNumber]),
-    v.transform((value) => (value === 0 || value === '' ? null : String(value))),
     v.description('The mark obtained, shown as it comes; an empty text or 0 is no mark.'),
+    v.transform((value) => (value === 0 || value === '' ? null : String(value))),
   ),
 );
 
@@ -79,10 +79,10 @@ export const mark = member(
 export const attendance = member(
   v.pipe(
     v.union([v.string(), finiteNumber]),
-    v.transform(String),
     v.description(
       'The attendance: "present" or "absent", or 0 (absent), 1 (present), 2 (late); null when not recorded.',
     ),
+    v.transform(String),
   ),
 );
 
@@ -90,9 +90,9 @@ export const attendance = member(
 export const parsedInstant = member(
   v.pipe(
     v.string(),
+    v.description('A point in time, as a text that a date parser reads (ISO 8601).'),
     v.transform((value) => Date.parse(value)),
     v.check((time) => !Number.isNaN(time)),
-    v.description('A point in time, as a text that a date parser reads (ISO 8601).'),
   ),
 );
 
