@@ -52,7 +52,15 @@ type Operation = {
   query: v.ObjectSchema<v.ObjectEntries, undefined> | null;
   body: typeof signInBody | null;
   reply: v.GenericSchema<unknown, object>;
+  /**
+   * For a list of appointments, the members the screens read of each item of this reply; the
+   * record is shared, and each reply's screens read only some of it.
+   */
+  itemMembers?: readonly string[];
 };
+
+/** What the screens read of a linked appointment, whichever reply holds it. */
+export const LINKED_MEMBERS = ['org_event_name', 'org_event_type_name'] as const;
 
 const operation = <const T extends Operation>(value: T) => value;
 
@@ -83,6 +91,20 @@ export const OPERATIONS = {
     query: v.object({ ...pupil, dateNow: stamp }),
     body: null,
     reply: AppointmentsReply,
+    itemMembers: [
+      'id',
+      'appointment_times',
+      'first_name',
+      'last_name',
+      'profile_picture',
+      'org_event_name',
+      'org_event_type_name',
+      'from',
+      'to',
+      'present',
+      'value',
+      'linked_appointments',
+    ],
   }),
   AllApoitmentAPI: operation({
     serverName: 'getHistoricAppointments',
@@ -98,6 +120,16 @@ export const OPERATIONS = {
     }),
     body: null,
     reply: AppointmentsReply,
+    itemMembers: [
+      'org_event_name',
+      'org_event_type_name',
+      'from',
+      'to',
+      'present',
+      'value',
+      'linked_appointments',
+      'created_at',
+    ],
   }),
   ResumeApi: operation({
     serverName: 'getAppointmentsStudentSummary',
@@ -116,6 +148,7 @@ export const OPERATIONS = {
     query: v.object(pupil),
     body: null,
     reply: AppointmentsReply,
+    itemMembers: ['id', 'from', 'to', 'org_event'],
   }),
   GetMessagesApi: operation({
     serverName: 'getStudentMessages',
