@@ -1,13 +1,14 @@
 import { findPupil } from './findPupil';
 import { statement } from '../database/statement';
-import type { Operation } from './OperationContext';
+import type { OperationContext, OperationRequest } from './OperationContext';
 
-export const getStudentMessages: Operation = ({ db }, { query }) => {
+type MessageRow = { id: number; title: string; content: string; created_at: string };
+
+export const getStudentMessages = ({ db }: OperationContext, { query }: OperationRequest) => {
   const { pupil } = findPupil(db, query);
-  return {
-    data: statement(
-      db,
-      'SELECT id, title, content, created_at FROM messages WHERE pupil_id = ? ORDER BY created_at, id',
-    ).all(pupil.id),
-  };
+  const rows = statement(
+    db,
+    'SELECT id, title, content, created_at FROM messages WHERE pupil_id = ? ORDER BY created_at, id',
+  ).all(pupil.id) as MessageRow[];
+  return { data: rows };
 };
