@@ -4,11 +4,9 @@ import type { OperationContext, OperationRequest } from './OperationContext';
 
 type MessageRow = { id: number; title: string; content: string; created_at: string };
 
-export const getStudentMessages = ({ db }: OperationContext, { query }: OperationRequest) => {
-  const { pupil } = findPupil(db, query);
-  const rows = statement(
-    db,
-    'SELECT id, title, content, created_at FROM messages WHERE pupil_id = ? ORDER BY created_at, id',
-  ).all(pupil.id) as MessageRow[];
-  return { data: rows };
-};
+const MESSAGES =
+  'SELECT id, title, content, created_at FROM messages WHERE pupil_id = ? ORDER BY created_at, id';
+
+export const getStudentMessages = ({ db }: OperationContext, { query }: OperationRequest) => ({
+  data: statement(db, MESSAGES).all(findPupil(db, query).pupil.id) as MessageRow[],
+});

@@ -5,8 +5,6 @@ export function Actor(appId: QueryValue, actorId: QueryValue): Promise<ActorResu
   return request({
     operation: 'Actor',
     query: { appId, actorId },
-    success: 'Actor added successfuly!',
-    failure: 'Actor added failed:',
     read: readActorResult,
   });
 }

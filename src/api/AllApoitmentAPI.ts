@@ -19,8 +19,6 @@ export function AllApoitmentAPI(
       start,
       length: HISTORY_PAGE_LENGTH,
     },
-    success: 'All-Appointments Fetched successfuly!',
-    failure: 'All-Appointments failed to be Fetched:',
     read: readAppointmentsReply,
   });
 }

@@ -6,8 +6,6 @@ export function Apointment(appId: QueryValue, actorId: QueryValue): Promise<Appo
   return request({
     operation: 'Apointment',
     query: { appId, actorId, dateNow: dateStamp() },
-    success: 'Appointment added successfuly!',
-    failure: 'Appointment added failed:',
     read: readAppointmentsReply,
   });
 }

@@ -9,8 +9,6 @@ export function AvrSubjectAPI(
   return request({
     operation: 'AvrSubjectAPI',
     query: { appId, actorId, subperiodId: subperiodId ?? '' },
-    success: 'average grades added successfuly!',
-    failure: 'average grades added failed:',
     read: readAverageReply,
   });
 }

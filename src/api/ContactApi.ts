@@ -5,8 +5,6 @@ export function ContactApi(appId: QueryValue): Promise<CompanyContacts> {
   return request({
     operation: 'ContactApi',
     query: { appId },
-    success: 'Get Contact Info successfuly!',
-    failure: 'Get Contact Info failed:',
     read: readCompanyContacts,
   });
 }

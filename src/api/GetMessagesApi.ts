@@ -5,8 +5,6 @@ export function GetMessagesApi(appId: QueryValue, actorId: QueryValue): Promise<
   return request({
     operation: 'GetMessagesApi',
     query: { appId, actorId },
-    success: 'Message fetched successfuly!',
-    failure: 'Message fetching failed:',
     read: readMessagesReply,
   });
 }

@@ -12,8 +12,6 @@ export function Login(codeAccess: string, mobile_token?: string | null): Promise
   return request({
     operation: 'Login',
     body,
-    success: 'Login successful!',
-    failure: 'Login failed:',
     read: readLoginResult,
     secrets,
   });

@@ -5,8 +5,6 @@ export function PeriodApi(appId: QueryValue): Promise<PeriodResult> {
   return request({
     operation: 'PeriodApi',
     query: { appId },
-    success: 'Period updated successful!',
-    failure: 'Period update failed:',
     read: readPeriodResult,
   });
 }

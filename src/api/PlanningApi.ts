@@ -5,8 +5,6 @@ export function PlanningApi(appId: QueryValue, actorId: QueryValue): Promise<App
   return request({
     operation: 'PlanningApi',
     query: { appId, actorId },
-    success: 'Planning loaded successful!',
-    failure: 'planing failed to Load:',
     read: readAppointmentsReply,
   });
 }

@@ -6,8 +6,6 @@ export function ResumeApi(appId: QueryValue, actorId: QueryValue): Promise<Stude
   return request({
     operation: 'ResumeApi',
     query: { appId, actorId, date: dateStamp() },
-    success: 'Student appointment Summary added successfuly!',
-    failure: 'Student appointment Summary added failed:',
     read: readStudentSummary,
   });
 }

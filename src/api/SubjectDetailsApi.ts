@@ -10,8 +10,6 @@ export function SubjectDetailsApi(
   return request({
     operation: 'SubjectDetailsApi',
     query: { appId, actorId, subjectId, date: dateStamp() },
-    success: 'subject details added successfuly!',
-    failure: 'subject details added failed:',
     read: readSubjectDetails,
   });
 }

@@ -27,8 +27,6 @@ const ask = () =>
   request({
     operation: 'Actor',
     query: { appId: 1, actorId: 2 },
-    success: 'ok',
-    failure: 'ko',
     read: asDecoded,
   });
 
@@ -102,6 +100,6 @@ describe('session header', () => {
     fakeServer({ [PATH]: { status: 401, body: { errors: 'Session tok-77 expirée' } } });
     endSession = provideSession(() => 'tok-77');
     await expect(ask()).rejects.toMatchObject({ status: 401 });
-    expect(lines.map((line) => line.text)).toEqual(['ko Session *** expirée']);
+    expect(lines.map((line) => line.text)).toEqual(['Actor added failed: Session *** expirée']);
   });
 });

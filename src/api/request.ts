@@ -5,6 +5,7 @@ import { REPLY_SIZE_LIMIT, REQUEST_TIME_LIMIT_MS } from './limits';
 import { memberOf } from './readMembers';
 import { readJsonReply } from './readReply';
 import { ServerError } from './ServerError';
+import { LOG_TEXTS } from './logTexts';
 import { currentSession, sessionHeaders } from './session';
 import { timeLimitSignal } from './timeLimitSignal';
 import { withoutSecrets } from './withoutSecrets';
@@ -16,8 +17,6 @@ type RequestOptions<TName extends OperationName, T> = {
   /** The query's values, sent in the order the operation gives its keys. */
   query?: Record<QueryKey<TName>, QueryValue>;
   body?: Record<string, unknown>;
-  success: string;
-  failure: string;
   /** Values sent that no log line may hold (the access code, the push token). */
   secrets?: readonly string[];
   /** Makes the operation's record from the decoded body. */
@@ -40,15 +39,13 @@ function address(name: OperationName, values: Record<string, QueryValue> | undef
 }
 
 /**
- * The steps every operation shares: address, headers, decoding, status check and log lines. A
+ * The steps every operation shares: address, headers, decoding, status check and its log lines. A
  * request past the time limit or a reply past the size limit fails as an unreachable server does.
  */
 export async function request<TName extends OperationName, T>({
   operation,
   query,
   body,
-  success,
-  failure,
   secrets = [],
   read,
 }: RequestOptions<TName, T>): Promise<T> {
@@ -60,6 +57,7 @@ export async function request<TName extends OperationName, T>({
   });
   // Decoded before the status is looked at: a body that is not JSON fails either way.
   const decoded: unknown = await readJsonReply(response, REPLY_SIZE_LIMIT);
+  const { success, failure } = LOG_TEXTS[operation];
   if (response.status === 200) {
     log.info(success);
     return read(decoded);

@@ -59,6 +59,17 @@ type Operation = {
   itemMembers?: readonly string[];
 };
 
+/** What the dashboard and the history both read of an appointment: the event and its marks. */
+const EVENT_MEMBERS = [
+  'org_event_name',
+  'org_event_type_name',
+  'from',
+  'to',
+  'present',
+  'value',
+  'linked_appointments',
+];
+
 /** What the screens read of a linked appointment, whichever reply holds it. */
 export const LINKED_MEMBERS = ['org_event_name', 'org_event_type_name'] as const;
 
@@ -97,13 +108,7 @@ export const OPERATIONS = {
       'first_name',
       'last_name',
       'profile_picture',
-      'org_event_name',
-      'org_event_type_name',
-      'from',
-      'to',
-      'present',
-      'value',
-      'linked_appointments',
+      ...EVENT_MEMBERS,
     ],
   }),
   AllApoitmentAPI: operation({
@@ -120,16 +125,7 @@ export const OPERATIONS = {
     }),
     body: null,
     reply: AppointmentsReply,
-    itemMembers: [
-      'org_event_name',
-      'org_event_type_name',
-      'from',
-      'to',
-      'present',
-      'value',
-      'linked_appointments',
-      'created_at',
-    ],
+    itemMembers: [...EVENT_MEMBERS, 'created_at'],
   }),
   ResumeApi: operation({
     serverName: 'getAppointmentsStudentSummary',

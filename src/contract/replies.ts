@@ -107,18 +107,20 @@ const listReply = <TItem extends v.GenericSchema<unknown, object>>(item: TItem) 
 
 export const AppointmentsReply = listReply(Appointment);
 
-export const StudentSummary = v.object({
-  data: member(
-    v.object({
-      last_week_absent: count,
-      last_week_retard: count,
-      last_month_absent: count,
-      last_month_retard: count,
-      absent: count,
-      retard: count,
-    }),
-  ),
-});
+/** A record whose members are all of one kind. */
+const allOf = <TKey extends string, TSchema>(keys: readonly TKey[], schema: TSchema) =>
+  Object.fromEntries(keys.map((key) => [key, schema])) as Record<TKey, TSchema>;
+
+const COUNTS = [
+  'last_week_absent',
+  'last_week_retard',
+  'last_month_absent',
+  'last_month_retard',
+  'absent',
+  'retard',
+] as const;
+
+export const StudentSummary = v.object({ data: member(v.object(allOf(COUNTS, count))) });
 
 export const StudentMessage = v.object({
   id: identifier,
@@ -134,19 +136,17 @@ export const StudentMessage = v.object({
 
 export const MessagesReply = listReply(StudentMessage);
 
-export const CompanyContacts = v.object({
-  data: member(
-    v.object({
-      companyLogo: shownText,
-      companyName: shownText,
-      phone: shownText,
-      email: shownText,
-      facebook: shownText,
-      instagram: shownText,
-      website: shownText,
-    }),
-  ),
-});
+const CONTACTS = [
+  'companyLogo',
+  'companyName',
+  'phone',
+  'email',
+  'facebook',
+  'instagram',
+  'website',
+] as const;
+
+export const CompanyContacts = v.object({ data: member(v.object(allOf(CONTACTS, shownText))) });
 
 export const SubPeriod = v.object({ id: identifier, name: text, from: text, to: text });
 
