@@ -3,9 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { DEMO_CODE, signIn } from './signIn';
 
-// These journeys end every session on the journeys' server: they run alone, after the others
-// (see the project "sessions-lost").
-test.describe.configure({ mode: 'serial' });
+// These journeys end every session on the journeys' server: their project ("sessions-lost") runs
+// them one after the other, once every other journey has ended.
 
 const LOGIN = '/api/loginWithCodeAccess';
 const ERROR_TEXT = 'Code incorrect. Veuillez réessayer.';
@@ -22,17 +21,21 @@ function recordReplies(page: Page): Seen[] {
   return seen;
 }
 
+type SignIn = { body: unknown; authorization: string | null };
+
 /** Every sign-in the page sends: its body and whether it carried a session. */
-function recordSignIns(page: Page): { body: unknown; authorization: string | null }[] {
-  const sent: { body: unknown; authorization: string | null }[] = [];
+function recordSignIns(page: Page): { sent: () => Promise<SignIn[]> } {
+  const sent: Promise<SignIn>[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname !== LOGIN) return;
-    sent.push({
-      body: request.postDataJSON(),
-      authorization: request.headers().authorization ?? null,
-    });
+    sent.push(
+      request.allHeaders().then((headers) => ({
+        body: request.postDataJSON(),
+        authorization: headers.authorization ?? null,
+      })),
+    );
   });
-  return sent;
+  return { sent: () => Promise.all(sent) };
 }
 
 /** Ends every session on the server, as a restart or a night idle does. */
@@ -59,7 +62,7 @@ test('a session the server forgot is signed into again once, unseen, on every ta
    */
   async function afterForgetting(paths: string[], open: () => Promise<void>, data: Locator) {
     const from = seen.length;
-    const signedInBefore = signIns.length;
+    const signedInBefore = (await signIns.sent()).length;
     await forgetSessions(page);
     await open();
     await expect(shown(data)).toBeVisible();
@@ -78,7 +81,7 @@ test('a session the server forgot is signed into again once, unseen, on every ta
         .toBe(statuses().filter((status) => status === 401).length);
       expect(statuses().every((status) => status === 401 || status === 200)).toBe(true);
     }
-    expect(signIns.slice(signedInBefore)).toEqual([
+    expect((await signIns.sent()).slice(signedInBefore)).toEqual([
       { body: { codeAccess: DEMO_CODE }, authorization: null },
     ]);
   }
@@ -160,7 +163,7 @@ test('with the remembered code refused, the app goes back to the sign-in card', 
   await expect(page.getByLabel('Code', { exact: true })).toHaveValue('');
   await expect(page.getByText('Bienvenus')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveCount(0);
-  expect(signIns).toEqual([{ body: { codeAccess: DEMO_CODE }, authorization: null }]);
+  expect(await signIns.sent()).toEqual([{ body: { codeAccess: DEMO_CODE }, authorization: null }]);
   await page.screenshot({ path: test.info().outputPath('signin-after-refusal.png') });
 
   // A code typed anew signs in as ever.
