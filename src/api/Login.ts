@@ -14,5 +14,7 @@ export function Login(codeAccess: string, mobile_token?: string | null): Promise
     body,
     read: readLoginResult,
     secrets,
+    // A sign-in opens a session: it never carries one, and its 401 is only a refusal.
+    withSession: false,
   });
 }
