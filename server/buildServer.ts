@@ -59,7 +59,7 @@ export type AppOptions = {
   latencyMs?: number;
   /** Operations made to fail; shared with the test control endpoint. */
   faults?: Faults;
-  /** Enables POST /__test/faults. */
+  /** Enables POST /__test/faults and POST /__test/sessions/forget. */
   testControl?: boolean;
   /** Failed sign-ins allowed per address, and per wrong code, within the window. */
   signInLimit?: number;
@@ -249,7 +249,7 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     sessionRefused: watchSessionRefusals(securityLog, now),
   };
   for (const operation of API_OPERATIONS) registerOperation(app, operation, routing);
-  if (options.testControl) registerTestControl(app, faults, scoped);
+  if (options.testControl) registerTestControl(app, faults, scoped, context.sessions);
   servePictures(app, options.db);
   await serveFiles(app, options.staticDir);
   return app;

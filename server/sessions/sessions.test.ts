@@ -82,14 +82,6 @@ it('keeps its sessions, and their last use, for the server started after it', ()
   expect(after.find(token)).toBeUndefined();
 });
 
-it('ends every session at once when told to', () => {
-  const { sessions } = setup();
-  const tokens = [1, 2].map((actorId) => sessions.open({ appId: 1, actorId }));
-  sessions.forgetAll();
-  tokens.forEach((token) => expect(sessions.find(token)).toBeUndefined());
-  expect(sessions.find(sessions.open({ appId: 1, actorId: 1 }))).toBeDefined();
-});
-
 it('holds a bounded number, dropping ended ones first, then the least recently used', () => {
   const { db, sessions, advance } = setup(3);
   const ended = sessions.open({ appId: 1, actorId: 1 });
@@ -109,4 +101,13 @@ it('holds a bounded number, dropping ended ones first, then the least recently u
   expect((db.prepare('SELECT COUNT(*) AS held FROM sessions').get() as { held: number }).held).toBe(
     3,
   );
+});
+
+it('forgets every session at once, and opens new ones after', () => {
+  const { sessions } = setup();
+  const tokens = [1, 2, 3].map((actorId) => sessions.open({ appId: 1, actorId }));
+  sessions.forgetAll();
+  expect(tokens.map((token) => sessions.find(token))).toEqual([undefined, undefined, undefined]);
+  const next = sessions.open({ appId: 1, actorId: 1 });
+  expect(sessions.find(next)).toEqual({ appId: 1, actorId: 1 });
 });
