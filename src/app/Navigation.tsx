@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthProvider } from '../context/AuthProvider';
@@ -12,47 +12,76 @@ import { LazyCameraScreen } from './LazyCameraScreen';
 import type { RootStackParamList } from './routes';
 import { StackBackLink } from '../components/StackBackLink';
 import { SubjectHeaderTitle } from '../components/SubjectHeaderTitle';
+import { PageFrame } from '../components/a11y/PageFrame';
+import { ScreenFrame } from '../components/a11y/ScreenFrame';
+import { followStack, linking } from './pageAddresses';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The routes that open above the sign-in and the home frame, which a back move closes. */
+const PUSHED = new Set<string>(['StudentScreenGroup', 'matiereDetails', 'Camera']);
+
 const gradientHeader = {
-  headerTitle: '',
+  // No title: the header would otherwise hold an empty heading.
+  headerTitle: () => null,
   headerBackground: () => <HeaderGradient />,
   headerBackVisible: false,
   headerShadowVisible: true,
 } as const;
 
 export function Navigation() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <AuthProvider>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Login">
-          <Stack.Screen name="Login" component={Identifier} options={{ headerShown: false }} />
-          <Stack.Screen name="homescreen" component={HomeScreen} options={{ headerShown: false }} />
-          <Stack.Screen
-            name="StudentScreenGroup"
-            component={TopTabsgroup}
-            options={{
-              ...gradientHeader,
-              headerLeft: () => <StackBackLink wideTouch />,
-              headerRight: () => <HeaderRightGroup />,
-            }}
-          />
-          <Stack.Screen
-            name="matiereDetails"
-            component={Matieredetails}
-            options={{
-              ...gradientHeader,
-              headerLeft: () => <StackBackLink />,
-              headerRight: () => <SubjectHeaderTitle />,
-            }}
-          />
-          <Stack.Screen
-            name="Camera"
-            component={LazyCameraScreen}
-            options={{ headerShown: false }}
-          />
-        </Stack.Navigator>
+      <NavigationContainer
+        ref={navigation}
+        linking={linking}
+        // Each screen names the window itself as it shows (the container's title misses the
+        // first tab of a frame just opened).
+        documentTitle={{ enabled: false }}
+        onReady={() => followStack(navigation)}
+        onStateChange={() => followStack(navigation)}
+      >
+        <PageFrame>
+          <Stack.Navigator
+            initialRouteName="Login"
+            screenLayout={({ route, children }) => (
+              <ScreenFrame routeName={route.name} pushed={PUSHED.has(route.name)}>
+                {children}
+              </ScreenFrame>
+            )}
+          >
+            <Stack.Screen name="Login" component={Identifier} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="homescreen"
+              component={HomeScreen}
+              options={{ headerShown: false }}
+            />
+            <Stack.Screen
+              name="StudentScreenGroup"
+              component={TopTabsgroup}
+              options={{
+                ...gradientHeader,
+                headerLeft: () => <StackBackLink wideTouch />,
+                headerRight: () => <HeaderRightGroup />,
+              }}
+            />
+            <Stack.Screen
+              name="matiereDetails"
+              component={Matieredetails}
+              options={{
+                ...gradientHeader,
+                headerLeft: () => <StackBackLink />,
+                headerRight: () => <SubjectHeaderTitle />,
+              }}
+            />
+            <Stack.Screen
+              name="Camera"
+              component={LazyCameraScreen}
+              options={{ headerShown: false }}
+            />
+          </Stack.Navigator>
+        </PageFrame>
       </NavigationContainer>
     </AuthProvider>
   );

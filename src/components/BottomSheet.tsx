@@ -5,9 +5,11 @@ import {
   BottomSheetModal,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
-import { type Ref, useCallback } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from './a11y/useDialogFocus';
+import { useEscapeKey } from './a11y/escapeKey';
 import { colors } from '../theme/colors';
 import { contentColumn } from '../theme/contentColumn';
 import { fonts } from '../theme/fonts';
@@ -21,6 +23,12 @@ type Props = { data: EventDetails | null; sheetRef: Ref<BottomSheetModal> };
 
 /** The details of one appointment, in a modal sheet above the whole frame. */
 export function BottomSheet({ data, sheetRef }: Props) {
+  const [open, setOpen] = useState(false);
+  const dialog = useRef<View>(null);
+  const sheet = useRef<BottomSheetModal>(null);
+  useImperativeHandle(sheetRef, () => sheet.current as BottomSheetModal);
+  useDialogFocus(open, dialog);
+  useEscapeKey(() => sheet.current?.dismiss(), open);
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -37,26 +45,37 @@ export function BottomSheet({ data, sheetRef }: Props) {
   );
   return (
     <BottomSheetModal
-      ref={sheetRef}
+      ref={sheet}
       index={0}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
-      // A named region: the library's default "adjustable" role is a slider without a value.
-      accessibilityRole="summary"
-      accessibilityLabel="Détails de l'événement"
+      // The dialog inside names the sheet: the library's default "adjustable" role is a slider
+      // without a value.
+      accessible={false}
+      onChange={(index) => setOpen(index >= 0)}
+      onDismiss={() => setOpen(false)}
     >
-      {/* Focusable, so a keyboard can scroll rows that hold no control. */}
-      <BottomSheetScrollView contentContainerStyle={styles.content} focusable>
-        {eventDetailsRows(data).map((row) => (
-          <View key={row.label} style={styles.row}>
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value}>{row.value}</Text>
-          </View>
-        ))}
-      </BottomSheetScrollView>
+      <View
+        ref={dialog}
+        role="dialog"
+        aria-modal={open}
+        aria-label="Détails de l'événement"
+        tabIndex={-1}
+        style={styles.dialog}
+      >
+        {/* Focusable, so a keyboard can scroll rows that hold no control. */}
+        <BottomSheetScrollView contentContainerStyle={styles.content} focusable>
+          {eventDetailsRows(data).map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.value}>{row.value}</Text>
+            </View>
+          ))}
+        </BottomSheetScrollView>
+      </View>
     </BottomSheetModal>
   );
 }
@@ -76,6 +95,7 @@ function SheetHandle() {
 }
 
 const styles = StyleSheet.create({
+  dialog: { flex: 1 },
   background: { backgroundColor: colors.white, borderRadius: 15 },
   handle: { padding: 10 },
   handleBar: {

@@ -10,6 +10,7 @@ import { FontAwesome } from '../../components/icons/FontAwesome';
 import { FontAwesome6 } from '../../components/icons/FontAwesome6';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { HeaderGradient } from '../../components/HeaderGradient';
+import { ScreenFrame } from '../../components/a11y/ScreenFrame';
 import type { HomeTabParamList } from '../../app/routes';
 import { useAuth } from '../../context/AuthContext';
 import { colors } from '../../theme/colors';
@@ -42,7 +43,8 @@ const frameOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: colors.avenirBige,
   tabBarBackground: () => <TabBarGradient />,
   tabBarStyle: { borderTopWidth: 0, backgroundColor: 'transparent' },
-  headerTitle: '',
+  // No title: the header would otherwise hold an empty heading.
+  headerTitle: () => null,
   headerLeft: () => <HeaderLeft />,
   // Lets the greeting give way to the wordmark on a narrow screen.
   headerLeftContainerStyle: { flexShrink: 1 },
@@ -55,7 +57,15 @@ const frameOptions: BottomTabNavigationOptions = {
 export function HomeScreen() {
   const { messageNum } = useAuth();
   return (
-    <Tab.Navigator initialRouteName="Home02" screenOptions={frameOptions}>
+    <Tab.Navigator
+      initialRouteName="Home02"
+      screenOptions={frameOptions}
+      screenLayout={({ route, children }) => (
+        <ScreenFrame routeName={route.name} pushed={false}>
+          {children}
+        </ScreenFrame>
+      )}
+    >
       <Tab.Screen
         name="Home02"
         component={Home02}

@@ -1,5 +1,6 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { markSignedIn, openStartAddress } from '../../app/pageAddresses';
 import type { RootStackScreenProps } from '../../app/routes';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
@@ -9,7 +10,11 @@ import { Form } from './Form';
 const background = require('../../assets/01-SIdentifier.jpg');
 
 export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>) {
-  const handelNavigation = () => navigation.navigate('homescreen', undefined, { pop: true });
+  const handelNavigation = () => {
+    markSignedIn();
+    // In a browser opened at a screen's address, that screen rather than the home frame.
+    if (!openStartAddress()) navigation.navigate('homescreen', undefined, { pop: true });
+  };
   return (
     <DismissKeyboard>
       <ImageBackground

@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { usePrefersReducedMotion } from '../../components/a11y/usePrefersReducedMotion';
 import { useColumnWidth } from '../../theme/useColumnWidth';
 
 type Props = { source: ImageSourcePropType; visible: boolean; onClose: () => void };
@@ -9,11 +10,12 @@ export function PictureView({ source, visible, onClose }: Props) {
   // Both sides given: a packaged picture would otherwise keep its own height, and the rounded
   // corners would lie outside the picture drawn in the middle of that taller box.
   const side = useColumnWidth() / 2;
+  const still = usePrefersReducedMotion();
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={onClose}
       accessibilityLabel="Photo de l'élève"
     >
