@@ -14,6 +14,7 @@ import { colors } from '../theme/colors';
 import { contentColumn } from '../theme/contentColumn';
 import { fonts } from '../theme/fonts';
 import { type EventDetails, eventDetailsRows } from './eventDetailsRows';
+import { SpokenText } from './a11y/SpokenText';
 
 export type { EventDetails } from './eventDetailsRows';
 
@@ -52,9 +53,10 @@ export function BottomSheet({ data, sheetRef }: Props) {
       backdropComponent={renderBackdrop}
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
-      // The dialog inside names the sheet: the library's default "adjustable" role is a slider
-      // without a value.
-      accessible={false}
+      // The dialog inside names the sheet. The library's defaults would be a slider without a
+      // value (its "adjustable" role) named in English.
+      accessibilityRole="summary"
+      accessibilityLabel=""
       onChange={(index) => setOpen(index >= 0)}
       onDismiss={() => setOpen(false)}
     >
@@ -71,7 +73,7 @@ export function BottomSheet({ data, sheetRef }: Props) {
           {eventDetailsRows(data).map((row) => (
             <View key={row.label} style={styles.row}>
               <Text style={styles.label}>{row.label}</Text>
-              <Text style={styles.value}>{row.value}</Text>
+              <SpokenText style={styles.value}>{row.value}</SpokenText>
             </View>
           ))}
         </BottomSheetScrollView>

@@ -7,3 +7,5 @@ type Props = { routeName: string; pushed: boolean; children: ReactNode };
 export function ScreenFrame({ children }: Props) {
   return children;
 }
+
+export function focusShownScreen(): void {}

@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { screenName, screenTitle } from '../../app/screenTitles';
 import { useEscapeKey } from './escapeKey';
@@ -16,6 +16,17 @@ type Props = {
 /** The page's first screen keeps the focus where the browser put it. */
 let firstScreenShown = false;
 
+/** The heading of the screen shown last. */
+let shownHeading: View | null = null;
+
+/**
+ * Puts the focus on the shown screen's heading again: a closing dialog of the platform's own gives
+ * it back to what opened it, which may have gone with the screen it was on.
+ */
+export function focusShownScreen(): void {
+  shownHeading?.focus();
+}
+
 /**
  * Each screen's frame in the browser: the window's title and a heading naming it, where the focus
  * goes whenever the screen is shown, and Escape on a pushed screen.
@@ -30,16 +41,23 @@ export function ScreenFrame({ routeName, pushed, children }: Props) {
     useCallback(() => {
       if (name === null) return;
       document.title = screenTitle(routeName);
+      shownHeading = heading.current;
       if (firstScreenShown) heading.current?.focus();
       firstScreenShown = true;
     }, [name, routeName]),
   );
   if (name === null) return children;
   return (
-    <View style={styles.frame}>
-      <View ref={heading} role="heading" aria-level={1} tabIndex={-1} style={visuallyHidden}>
-        <Text>{name}</Text>
-      </View>
+    <View role="main" style={styles.frame}>
+      {/* Named rather than written, so that it never doubles a text drawn on the screen. */}
+      <View
+        ref={heading}
+        role="heading"
+        aria-level={1}
+        aria-label={name}
+        tabIndex={-1}
+        style={visuallyHidden}
+      />
       {children}
     </View>
   );

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
+import { keepTabInside } from './keepTabInside';
 import { holdModal } from './modalBackground';
 
 /**
@@ -12,8 +13,10 @@ export function useDialogFocus(open: boolean, dialog: RefObject<View | null>): v
     if (!open) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const release = holdModal();
+    const stopTrap = keepTabInside();
     (dialog.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
     return () => {
+      stopTrap();
       release();
       opener?.focus({ preventScroll: true });
     };

@@ -1,9 +1,11 @@
 import {
+  BottomTabBar,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Entypo } from '../../components/icons/Entypo';
 import { FontAwesome } from '../../components/icons/FontAwesome';
@@ -28,6 +30,15 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 function TabBarGradient() {
   return (
     <LinearGradient colors={[colors.mainGolden, colors.eventred]} style={StyleSheet.absoluteFill} />
+  );
+}
+
+/** In a browser, the tab bar is the page's navigation landmark. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Onglets">
+      <BottomTabBar {...props} />
+    </View>
   );
 }
 
@@ -60,6 +71,7 @@ export function HomeScreen() {
     <Tab.Navigator
       initialRouteName="Home02"
       screenOptions={frameOptions}
+      tabBar={Platform.OS === 'web' ? (props) => <NavigationTabBar {...props} /> : undefined}
       screenLayout={({ route, children }) => (
         <ScreenFrame routeName={route.name} pushed={false}>
           {children}

@@ -47,13 +47,9 @@ export function Form(props: FormProps) {
   if (busy) {
     return (
       <View style={styles.busy}>
-        <Image
-          source={iconLogo}
-          resizeMode="contain"
-          style={styles.icon}
-          accessibilityRole="image"
-          accessibilityLabel="Connexion en cours"
-        />
+        <View role="img" aria-label="Connexion en cours">
+          <Image source={iconLogo} resizeMode="contain" style={styles.icon} aria-hidden />
+        </View>
       </View>
     );
   }
@@ -62,13 +58,10 @@ export function Form(props: FormProps) {
 
   return (
     <View style={[styles.card, { width: Math.min(width * 0.75, CARD_MAX_WIDTH) }]}>
-      <Image
-        source={wordmark}
-        resizeMode="contain"
-        style={styles.wordmark}
-        accessibilityRole="image"
-        accessibilityLabel="orvelin"
-      />
+      {/* Named once, here: a named picture is two images in a browser's page. */}
+      <View role="img" aria-label="orvelin" style={styles.wordmarkBox}>
+        <Image source={wordmark} resizeMode="contain" style={styles.wordmark} aria-hidden />
+      </View>
       <Text style={styles.title}>{t('welcome')}</Text>
       <View style={styles.row}>
         <Text style={styles.label}>Code</Text>
@@ -128,6 +121,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.25)',
   },
   // The wordmark's own proportions, so that it fills the card's width undistorted.
+  wordmarkBox: { alignSelf: 'stretch' },
   wordmark: { width: '100%', height: 'auto', aspectRatio: 900 / 260 },
   title: { fontFamily: fonts.mainFont, fontSize: 22, color: colors.medieumTextBlack },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },

@@ -4,6 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { markSignedOut } from '../../../app/pageAddresses';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import { focusShownScreen } from '../../../components/a11y/ScreenFrame';
 import { usePrefersReducedMotion } from '../../../components/a11y/usePrefersReducedMotion';
 import { useAuth } from '../../../context/AuthContext';
 import { deviceStore } from '../../../platform/deviceStore';
@@ -48,6 +49,9 @@ export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
         // The question wants an answer: the system's back action leaves it on screen. In a
         // browser, Escape (the only way to it there) answers "Non".
         onRequestClose={Platform.OS === 'web' ? handleNonPress : () => undefined}
+        // Closed, the dialog gives the focus back to the tab that opened it, which the answer
+        // took away: the screen shown now takes it.
+        onDismiss={focusShownScreen}
       >
         <View style={styles.backdrop}>
           <View style={styles.column}>

@@ -16,6 +16,8 @@ import { askedPeriodOf, choosablePeriods, choosePeriod, periodItems } from './ch
 import { PeriodPicker } from './PeriodPicker';
 import { SubjectAverageCard } from './SubjectAverageCard';
 import { contentColumn } from '../../../theme/contentColumn';
+import { SpokenText } from '../../../components/a11y/SpokenText';
+import { ListCell } from '../../../components/a11y/ListCell';
 
 type YearReply = { periods: SubPeriod[]; averages: AverageReply };
 
@@ -78,10 +80,12 @@ export function ModuleGrades({ askedPeriod, onPeriodChosen, hyandleNavigation }:
       />
       <View style={styles.overall}>
         <Text style={styles.overallLabel}>Moyenne Générale</Text>
-        <Text style={styles.overallFigure}>{overallFigure(reply?.average)}</Text>
+        <SpokenText style={styles.overallFigure}>{overallFigure(reply?.average)}</SpokenText>
       </View>
       {/* Drawn lazily: a reply may hold far more subjects than a school teaches. */}
       <FlatList
+        role="list"
+        CellRendererComponent={ListCell}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={subjects}

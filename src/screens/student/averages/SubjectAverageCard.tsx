@@ -7,6 +7,7 @@ import { fonts } from '../../../theme/fonts';
 import { useNarrowScreen } from '../../../theme/useNarrowScreen';
 import { subjectFigure } from './averageFigures';
 import { gradeColor } from './gradeColor';
+import { SpokenText } from '../../../components/a11y/SpokenText';
 
 type Props = { name: string; average: unknown; onPress: () => void };
 
@@ -27,9 +28,9 @@ export function SubjectAverageCard({ name, average, onPress }: Props) {
       </View>
       <View style={styles.right}>
         <Text style={styles.label}>Moyenne</Text>
-        <Text style={[styles.figure, { color: gradeColor(average) }]}>
+        <SpokenText style={[styles.figure, { color: gradeColor(average) }]}>
           {subjectFigure(average)}
-        </Text>
+        </SpokenText>
       </View>
     </Pressable>
   );

@@ -11,6 +11,7 @@ import { fonts } from '../../../theme/fonts';
 import { useNarrowScreen } from '../../../theme/useNarrowScreen';
 import { summaryCounters } from './summaryCounters';
 import { contentColumn } from '../../../theme/contentColumn';
+import { SpokenText } from '../../../components/a11y/SpokenText';
 
 /** The pupil's absences and lateness over the last week, the last month and the whole year. */
 export function PresenceResum() {
@@ -27,8 +28,12 @@ export function PresenceResum() {
       {summaryCounters({ busy, reply }).map((box) => (
         <View key={box.title} style={styles.box}>
           <Text style={styles.title}>{capitalizeWords(box.title)}</Text>
-          <Text style={[styles.line, styles.absences]}>{capitalizeWords(box.absences)}</Text>
-          <Text style={[styles.line, styles.lateness]}>{capitalizeWords(box.lateness)}</Text>
+          <SpokenText style={[styles.line, styles.absences]}>
+            {capitalizeWords(box.absences)}
+          </SpokenText>
+          <SpokenText style={[styles.line, styles.lateness]}>
+            {capitalizeWords(box.lateness)}
+          </SpokenText>
         </View>
       ))}
     </View>
