@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { markSignedIn, openStartAddress } from '../../app/pageAddresses';
 import type { RootStackScreenProps } from '../../app/routes';
@@ -15,6 +15,19 @@ export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>)
     // In a browser opened at a screen's address, that screen rather than the home frame.
     if (!openStartAddress()) navigation.navigate('homescreen', undefined, { pop: true });
   };
+  const form = (
+    <Form
+      handelNavigation={handelNavigation}
+      scannedCode={route.params?.scannedCode}
+      timestamp={route.params?.timestamp}
+    />
+  );
+  const footer = (
+    <>
+      <Text style={styles.rights}>© 2023 orvelin. Tous droits réservés.</Text>
+      <Text style={styles.version}>V 0.0.6</Text>
+    </>
+  );
   return (
     <DismissKeyboard>
       <ImageBackground
@@ -23,15 +36,19 @@ export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>)
         style={styles.screen}
         imageStyle={styles.picture}
       >
-        <Form
-          handelNavigation={handelNavigation}
-          scannedCode={route.params?.scannedCode}
-          timestamp={route.params?.timestamp}
-        />
-        <View style={styles.footer}>
-          <Text style={styles.rights}>© 2023 orvelin. Tous droits réservés.</Text>
-          <Text style={styles.version}>V 0.0.6</Text>
-        </View>
+        {Platform.OS === 'web' ? (
+          // A short window (a zoomed page) scrolls, the footer below the card rather than hidden
+          // behind it.
+          <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+            <View style={styles.middle}>{form}</View>
+            <View style={[styles.footer, styles.footerInFlow]}>{footer}</View>
+          </ScrollView>
+        ) : (
+          <>
+            {form}
+            <View style={styles.footer}>{footer}</View>
+          </>
+        )}
       </ImageBackground>
     </DismissKeyboard>
   );
@@ -47,6 +64,10 @@ const styles = StyleSheet.create({
   // On the web the picture would otherwise keep its own pixel size, leaving a flat band beside
   // it on a wider window.
   picture: { width: '100%', height: '100%' },
+  page: { flex: 1, alignSelf: 'stretch' },
+  pageContent: { flexGrow: 1 },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 18 },
+  footerInFlow: { position: 'relative', bottom: 0, paddingBottom: 18 },
   footer: {
     position: 'absolute',
     left: 0,

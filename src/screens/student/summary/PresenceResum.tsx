@@ -41,7 +41,17 @@ export function PresenceResum() {
 }
 
 const styles = StyleSheet.create({
-  strip: { ...contentColumn, flexDirection: 'row', gap: 8, paddingHorizontal: 10, paddingTop: 12 },
+  // Opaque and above the list, which scrolls up under it: nothing shows between or below the boxes.
+  strip: {
+    ...contentColumn,
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingTop: 12,
+    paddingBottom: 8,
+    backgroundColor: colors.white,
+    zIndex: 1,
+  },
   stacked: { flexDirection: 'column' },
   box: {
     flex: 1,
