@@ -1,5 +1,5 @@
 import { readPeriodResult, type SubPeriod } from '../../../api/records';
-import { choosablePeriods, choosePeriod, periodItems } from './choosePeriod';
+import { askedPeriodOf, choosablePeriods, choosePeriod, periodItems } from './choosePeriod';
 
 const first: SubPeriod = { id: 11, name: 'Trimestre 1', from: '2025-09-01', to: '2025-12-20' };
 const second: SubPeriod = {
@@ -75,4 +75,20 @@ describe('the picker items', () => {
       expect(choosablePeriods(readPeriodResult(reply))).toEqual([]);
     },
   );
+});
+
+describe('askedPeriodOf', () => {
+  const periods: SubPeriod[] = [
+    { id: 1, name: 'Trimestre 1', from: null, to: null },
+    { id: '2', name: 'Trimestre 2', from: null, to: null },
+  ];
+  it.each<[string | undefined, string | null]>([
+    ['1', '1'],
+    ['2', '2'],
+    ['3', null],
+    ['', null],
+    [undefined, null],
+  ])('asked %j, gives %j', (asked, shown) => {
+    expect(askedPeriodOf(periods, asked)).toBe(shown);
+  });
 });
