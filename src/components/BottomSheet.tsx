@@ -5,7 +5,14 @@ import {
   BottomSheetModal,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
-import { type Ref, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus } from './a11y/useDialogFocus';
@@ -25,11 +32,8 @@ type Props = { data: EventDetails | null; sheetRef: Ref<BottomSheetModal> };
 /** The details of one appointment, in a modal sheet above the whole frame. */
 export function BottomSheet({ data, sheetRef }: Props) {
   const [open, setOpen] = useState(false);
-  const dialog = useRef<View>(null);
   const sheet = useRef<BottomSheetModal>(null);
   useImperativeHandle(sheetRef, () => sheet.current as BottomSheetModal);
-  useDialogFocus(open, dialog);
-  useEscapeKey(() => sheet.current?.dismiss(), open);
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -58,16 +62,10 @@ export function BottomSheet({ data, sheetRef }: Props) {
       accessibilityRole="summary"
       accessibilityLabel=""
       onChange={(index) => setOpen(index >= 0)}
+      onAnimate={(_from, to) => setOpen(to >= 0)}
       onDismiss={() => setOpen(false)}
     >
-      <View
-        ref={dialog}
-        role="dialog"
-        aria-modal={open}
-        aria-label="Détails de l'événement"
-        tabIndex={-1}
-        style={styles.dialog}
-      >
+      <SheetDialog modal={open} onEscape={() => sheet.current?.dismiss()}>
         {/* Focusable, so a keyboard can scroll rows that hold no control. */}
         <BottomSheetScrollView contentContainerStyle={styles.content} focusable>
           {eventDetailsRows(data).map((row) => (
@@ -77,8 +75,38 @@ export function BottomSheet({ data, sheetRef }: Props) {
             </View>
           ))}
         </BottomSheetScrollView>
-      </View>
+      </SheetDialog>
     </BottomSheetModal>
+  );
+}
+
+/**
+ * The sheet's content as a modal dialog: drawn only while the sheet is presented, it holds the
+ * focus and answers Escape for as long as it is there.
+ */
+function SheetDialog({
+  modal,
+  onEscape,
+  children,
+}: {
+  modal: boolean;
+  onEscape: () => void;
+  children: ReactNode;
+}) {
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
+  useEscapeKey(onEscape, true);
+  return (
+    <View
+      ref={dialog}
+      role="dialog"
+      aria-modal={modal}
+      aria-label="Détails de l'événement"
+      tabIndex={-1}
+      style={styles.dialog}
+    >
+      {children}
+    </View>
   );
 }
 

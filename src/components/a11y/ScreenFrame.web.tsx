@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenName, screenTitle } from '../../app/screenTitles';
 import { useEscapeKey } from './escapeKey';
+import { followHiddenLayersNow } from './hiddenLayersInert';
 import { visuallyHidden } from './visuallyHidden';
 
 type Props = {
@@ -24,7 +25,13 @@ let shownHeading: View | null = null;
  * it back to what opened it, which may have gone with the screen it was on.
  */
 export function focusShownScreen(): void {
-  shownHeading?.focus();
+  followHiddenLayersNow();
+  focusWithoutScroll(shownHeading);
+}
+
+/** Focused where it stands: the browser would otherwise scroll the page to the 1-pixel heading. */
+function focusWithoutScroll(heading: View | null): void {
+  (heading as unknown as HTMLElement | null)?.focus({ preventScroll: true });
 }
 
 /**
@@ -42,7 +49,10 @@ export function ScreenFrame({ routeName, pushed, children }: Props) {
       if (name === null) return;
       document.title = screenTitle(routeName);
       shownHeading = heading.current;
-      if (firstScreenShown) heading.current?.focus();
+      if (firstScreenShown) {
+        followHiddenLayersNow();
+        focusWithoutScroll(heading.current);
+      }
       firstScreenShown = true;
     }, [name, routeName]),
   );

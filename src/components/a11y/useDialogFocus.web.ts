@@ -5,12 +5,11 @@ import { keepTabInside } from './keepTabInside';
 import { holdModal } from './modalBackground';
 
 /**
- * While `open`, the screens under the dialog are inert and the focus is in the dialog; when it
- * closes, the focus goes back to what opened it.
+ * While the dialog is drawn, the screens under it are inert and the focus is in it; when it goes,
+ * the focus goes back to what opened it.
  */
-export function useDialogFocus(open: boolean, dialog: RefObject<View | null>): void {
+export function useDialogFocus(dialog: RefObject<View | null>): void {
   useEffect(() => {
-    if (!open) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const release = holdModal();
     const stopTrap = keepTabInside();
@@ -20,5 +19,5 @@ export function useDialogFocus(open: boolean, dialog: RefObject<View | null>): v
       release();
       opener?.focus({ preventScroll: true });
     };
-  }, [open, dialog]);
+  }, [dialog]);
 }
