@@ -17,5 +17,7 @@ export function Login(codeAccess: string, mobile_token?: string | null): Promise
     failure: 'Login failed:',
     read: readLoginResult,
     secrets,
+    // A sign-in opens a session: it never carries one, and its 401 is only a refusal.
+    withSession: false,
   });
 }

@@ -4,7 +4,7 @@ import { REPLY_SIZE_LIMIT, REQUEST_TIME_LIMIT_MS } from './limits';
 import { memberOf, type Reader } from './readMembers';
 import { readJsonReply } from './readReply';
 import { ServerError } from './ServerError';
-import { currentSession, sessionHeaders } from './session';
+import { currentSession, renewSession, sessionHeaders } from './session';
 import { timeLimitSignal } from './timeLimitSignal';
 import { withoutSecrets } from './withoutSecrets';
 
@@ -20,9 +20,13 @@ type RequestOptions<T> = {
   failure: string;
   /** Values sent that no log line may hold (the access code, the push token). */
   secrets?: readonly string[];
+  /** Whether the session token goes with the request (default true); a sign-in opens one instead. */
+  withSession?: boolean;
   /** Makes the operation's record from the decoded body. */
   read: Reader<T>;
 };
+
+type Answer = { status: number; decoded: unknown };
 
 function buildQuery(query: readonly (readonly [string, QueryValue])[]): string {
   return query
@@ -32,7 +36,9 @@ function buildQuery(query: readonly (readonly [string, QueryValue])[]): string {
 
 /**
  * The steps every operation shares: address, headers, decoding, status check and log lines. A
- * request past the time limit or a reply past the size limit fails as an unreachable server does.
+ * request past the time limit, a reply past the size limit or a redirect fails as an unreachable
+ * server does. A 401 to a request that carried a session is met once: the session is renewed and
+ * the request repeated with the new token.
  */
 export async function request<T>({
   method,
@@ -42,22 +48,38 @@ export async function request<T>({
   success,
   failure,
   secrets = [],
+  withSession = true,
   read,
 }: RequestOptions<T>): Promise<T> {
   const url = `${API}${path}${query ? `?${buildQuery(query)}` : ''}`;
-  const response = await fetch(url, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...sessionHeaders() },
-    body: body ? JSON.stringify(body) : undefined,
-    signal: timeLimitSignal(REQUEST_TIME_LIMIT_MS),
-  });
-  // Decoded before the status is looked at: a body that is not JSON fails either way.
-  const decoded: unknown = await readJsonReply(response, REPLY_SIZE_LIMIT);
-  if (response.status === 200) {
-    log.info(success);
-    return read(decoded);
+  const sent: string[] = [];
+  const send = async (token: string | null): Promise<Answer> => {
+    if (token) sent.push(token);
+    const response = await fetch(url, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...sessionHeaders(token) },
+      body: body ? JSON.stringify(body) : undefined,
+      signal: timeLimitSignal(REQUEST_TIME_LIMIT_MS),
+      // Followed, a redirect would carry the code or the token to wherever the server points.
+      redirect: 'error',
+    });
+    // Decoded before the status is looked at: a body that is not JSON fails either way.
+    return { status: response.status, decoded: await readJsonReply(response, REPLY_SIZE_LIMIT) };
+  };
+
+  const token = withSession ? currentSession() : null;
+  let answer = await send(token);
+  if (answer.status === 401 && token !== null) {
+    const renewed = await renewSession(token);
+    if (renewed !== null) answer = await send(renewed);
   }
-  const errors = memberOf(decoded, 'errors');
-  log.error(failure, withoutSecrets(errors, [...secrets, currentSession() ?? '']));
-  throw new ServerError(errors, response.status);
+  if (answer.status === 200) {
+    log.info(success);
+    return read(answer.decoded);
+  }
+  // The server's text may quote anything the request carried. The failure keeps no session token
+  // either, as a screen may log it once the token has ended.
+  const errors = withoutSecrets(memberOf(answer.decoded, 'errors'), sent);
+  log.error(failure, withoutSecrets(errors, secrets));
+  throw new ServerError(errors, answer.status);
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthProvider } from '../context/AuthProvider';
@@ -14,9 +14,16 @@ import { StackBackLink } from '../components/StackBackLink';
 import { SubjectHeaderTitle } from '../components/SubjectHeaderTitle';
 import { PageFrame } from '../components/a11y/PageFrame';
 import { ScreenFrame } from '../components/a11y/ScreenFrame';
-import { followStack, linking } from './pageAddresses';
+import { followStack, linking, markSignedOut } from './pageAddresses';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Back to the sign-in screen below every other, its card showing, as a logout goes. */
+function returnToSignIn() {
+  markSignedOut();
+  if (navigationRef.isReady()) navigationRef.navigate('Login', undefined, { pop: true });
+}
 
 /** The routes that open above the sign-in and the home frame, which a back move closes. */
 const PUSHED = new Set<string>(['StudentScreenGroup', 'matiereDetails', 'Camera']);
@@ -30,17 +37,16 @@ const gradientHeader = {
 } as const;
 
 export function Navigation() {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
-    <AuthProvider>
+    <AuthProvider onSessionLost={returnToSignIn}>
       <NavigationContainer
-        ref={navigation}
+        ref={navigationRef}
         linking={linking}
         // Each screen names the window itself as it shows (the container's title misses the
         // first tab of a frame just opened).
         documentTitle={{ enabled: false }}
-        onReady={() => followStack(navigation)}
-        onStateChange={() => followStack(navigation)}
+        onReady={() => followStack(navigationRef)}
+        onStateChange={() => followStack(navigationRef)}
       >
         <PageFrame>
           <Stack.Navigator
