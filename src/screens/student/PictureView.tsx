@@ -1,5 +1,6 @@
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { useEscapeKey } from '../../components/a11y/escapeKey';
 import { usePrefersReducedMotion } from '../../components/a11y/usePrefersReducedMotion';
 import { useColumnWidth } from '../../theme/useColumnWidth';
 
@@ -11,6 +12,8 @@ export function PictureView({ source, visible, onClose }: Props) {
   // corners would lie outside the picture drawn in the middle of that taller box.
   const side = useColumnWidth() / 2;
   const still = usePrefersReducedMotion();
+  // Escape closes the picture, not the pupil's frame under it.
+  useEscapeKey(onClose, visible);
   return (
     <Modal
       visible={visible}
