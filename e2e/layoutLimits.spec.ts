@@ -129,3 +129,39 @@ test('focus rings show on the dark tab bar and on the sheet backdrop at the wind
   expect(await ring()).toBe('solid 3px -3px');
   await page.screenshot({ path: test.info().outputPath('ring on the backdrop.png') });
 });
+
+/** The CSS animations running on the dialog named `name` and around it. */
+function animationsAround(page: Page, name: string): Promise<string[]> {
+  return page.getByRole('dialog', { name }).evaluate((dialog) => {
+    const names: string[] = [];
+    for (let at: Element | null = dialog; at; at = at.parentElement) {
+      const animation = getComputedStyle(at).animationName;
+      if (animation !== 'none') names.push(animation);
+    }
+    return names;
+  });
+}
+
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  test(`the logout question and the picture ${reducedMotion === 'reduce' ? 'appear at once when asked for less motion' : 'slide and fade otherwise'}`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Déconnexion' }).click();
+    await expect(page.getByRole('dialog', { name: 'Fin de session' })).toBeVisible();
+    const question = await animationsAround(page, 'Fin de session');
+    await page.getByRole('button', { name: 'Non' }).click();
+    await page.getByRole('tab', { name: 'Enfants' }).click();
+    await page.getByRole('button', { name: /#1$/ }).click();
+    await page.getByRole('button', { name: "Agrandir la photo de l'élève" }).click();
+    await expect(page.getByRole('dialog', { name: "Photo de l'élève" })).toBeVisible();
+    const picture = await animationsAround(page, "Photo de l'élève");
+    if (reducedMotion === 'reduce') {
+      expect([...question, ...picture]).toEqual([]);
+    } else {
+      expect(question.length).toBeGreaterThan(0);
+      expect(picture.length).toBeGreaterThan(0);
+    }
+  });
+}
