@@ -13,3 +13,10 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: () => () => undefined,
   requestPermission: () => Promise.resolve(1),
 }));
+// The app draws nothing before its fonts are loaded (App waits for them), so in tests they are:
+// an icon that found its font missing would load it and redraw outside any test step.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -25,11 +25,8 @@ const asDecoded = (body: unknown) => body;
 
 const ask = () =>
   request({
-    method: 'GET',
-    path: PATH,
-    query: [['appId', 1]],
-    success: 'ok',
-    failure: 'ko',
+    operation: 'Actor',
+    query: { appId: 1, actorId: 2 },
     read: asDecoded,
   });
 
@@ -103,7 +100,7 @@ describe('session header', () => {
     fakeServer({ [PATH]: { status: 401, body: { errors: 'Session tok-77 expirée' } } });
     endSession = provideSession(() => 'tok-77');
     await expect(ask()).rejects.toMatchObject({ status: 401 });
-    expect(lines.map((line) => line.text)).toEqual(['ko Session *** expirée']);
+    expect(lines.map((line) => line.text)).toEqual(['Actor added failed: Session *** expirée']);
   });
 });
 
@@ -133,7 +130,7 @@ describe('a 401 to a request that carried a session', () => {
     await expect(ask()).resolves.toEqual({ a: 1 });
     expect(asked).toEqual(['tok-old']);
     expect(authorizations(server)).toEqual(['Bearer tok-old', 'Bearer tok-new']);
-    expect(lines).toEqual([{ level: 'info', text: 'ok' }]);
+    expect(lines).toEqual([{ level: 'info', text: 'Actor added successfuly!' }]);
   });
 
   it('fails when the repeat meets a 401 too, renewing no more', async () => {
@@ -142,7 +139,7 @@ describe('a 401 to a request that carried a session', () => {
     await expect(ask()).rejects.toMatchObject({ status: 401 });
     expect(asked).toEqual(['tok-old']);
     expect(authorizations(server)).toEqual(['Bearer tok-old', 'Bearer tok-new']);
-    expect(lines.map((line) => line.text)).toEqual(['ko Session inconnue']);
+    expect(lines.map((line) => line.text)).toEqual(['Actor added failed: Session inconnue']);
   });
 
   it('fails with the 401 when the session cannot be had back, sending nothing more', async () => {
@@ -175,22 +172,20 @@ describe('a 401 to a request that carried a session', () => {
     expect(failure).toMatchObject({ errors: 'refused Bearer ***', message: 'refused Bearer ***' });
     log.info('later', failure);
     expect(lines.map((line) => line.text)).toEqual([
-      'ko refused Bearer ***',
+      'Actor added failed: refused Bearer ***',
       'later ServerError: refused Bearer ***',
     ]);
   });
 });
 
 it('a sign-in carries no session and is never renewed', async () => {
-  const server = fakeServer({ [PATH]: { status: 401, body: { errors: 'Code inconnu' } } });
+  const SIGN_IN = '/api/loginWithCodeAccess';
+  const server = fakeServer({ [SIGN_IN]: { status: 401, body: { errors: 'Code inconnu' } } });
   const renew = jest.fn(async () => 'tok-new');
   endSession = provideSession(() => 'tok-old', renew);
   const signIn = request({
-    method: 'POST',
-    path: PATH,
+    operation: 'Login',
     body: { codeAccess: 'X' },
-    success: 'ok',
-    failure: 'ko',
     read: asDecoded,
     withSession: false,
   });

@@ -80,7 +80,9 @@ export function ModuleGrades({ askedPeriod, onPeriodChosen, hyandleNavigation }:
       />
       <View style={styles.overall}>
         <Text style={styles.overallLabel}>Moyenne Générale</Text>
-        <SpokenText style={styles.overallFigure}>{overallFigure(reply?.average)}</SpokenText>
+        <SpokenText style={styles.overallFigure}>
+          {overallFigure(reply?.average ?? null)}
+        </SpokenText>
       </View>
       {/* Drawn lazily: a reply may hold far more subjects than a school teaches. */}
       <FlatList

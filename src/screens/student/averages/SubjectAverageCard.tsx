@@ -13,7 +13,7 @@ import { SpokenText } from '../../../components/a11y/SpokenText';
 /** The column width from which the book fits beside a subject's name and its average. */
 const BOOK_ROOM_WIDTH = 360;
 
-type Props = { name: string; average: unknown; onPress: () => void };
+type Props = { name: string; average: number | null; onPress: () => void };
 
 /** One subject of the averages tab: its name, and its average in the colour that grades it. */
 export function SubjectAverageCard({ name, average, onPress }: Props) {
