@@ -6,7 +6,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type * as LighthouseModule from 'lighthouse';
-import type { Flags, FlowResult, Result, RunnerResult } from 'lighthouse';
 import type { Browser, Page } from 'puppeteer-core';
 
 import { chromiumLaunchArgs, chromiumPath } from '../playwright.config';
@@ -32,6 +31,9 @@ export type LighthouseFigures = {
 };
 
 type Lighthouse = typeof LighthouseModule;
+type Flags = LighthouseModule.Flags;
+type Result = LighthouseModule.Result;
+type RunnerResult = LighthouseModule.RunnerResult;
 
 // Lighthouse is an ES module only; this file is compiled as CommonJS.
 const loadLighthouse = (): Promise<Lighthouse> => import('lighthouse');
@@ -146,7 +148,7 @@ async function flow(lighthouse: Lighthouse, browser: Browser, url: string, wide:
       disableStorageReset: true,
     });
     await page.waitForFunction(cardShown, { timeout: 60_000, polling: 'raf' });
-    const result: FlowResult = await steps.createFlowResult();
+    const result: LighthouseModule.FlowResult = await steps.createFlowResult();
     const [cold, typing, reload] = result.steps.map((step) => measured(step.lhr));
     return { cold, typing, reload };
   } finally {
