@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { LoginResult } from '../../api/records';
 import { useAuth } from '../../context/AuthContext';
@@ -40,16 +40,12 @@ export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp
     setBusy(true);
     try {
       await signInWithCode(codeAccess, mobileToken, { setAuthData, setSessionToken }, sent);
-      // The home frame's first drawing is long: as a transition React cuts it into short tasks,
-      // and the busy view stays until the frame replaces it.
-      startTransition(() => {
-        setCode('');
-        goHome();
-        setBusy(false);
-      });
+      setCode('');
+      goHome();
     } catch (failure) {
       log.error('Error during login:', describeFailure(failure));
       setFailed(true);
+    } finally {
       setBusy(false);
     }
   }
