@@ -15,4 +15,6 @@ export default (): ExpoConfig =>
     GOOGLE_SERVICES_JSON: process.env.GOOGLE_SERVICES_JSON,
     GOOGLE_SERVICE_INFO_PLIST: process.env.GOOGLE_SERVICE_INFO_PLIST,
     EAS_BUILD_PROFILE: process.env.EAS_BUILD_PROFILE,
+    EAS_PROJECT_ID: process.env.EAS_PROJECT_ID,
+    EAS_OWNER: process.env.EAS_OWNER,
   });

@@ -7,11 +7,8 @@ const firebase = {
   GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
   GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
 };
-const FIREBASE_PLUGINS = [
-  '@react-native-firebase/app',
-  '@react-native-firebase/messaging',
-  'expo-build-properties',
-];
+const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+const DYNAMIC_FRAMEWORKS = ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }];
 
 const pluginNames = (config: ExpoConfig) =>
   (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
@@ -46,16 +43,23 @@ describe('the school server address', () => {
 });
 
 describe('Firebase', () => {
-  it('with both files, adds their paths, its plugins, static frameworks and the push entitlement', () => {
+  it('with both files, adds their paths, its plugins and the push entitlement', () => {
     const config = appConfig({ ...school, ...firebase });
     expect(config.android?.googleServicesFile).toBe('/secrets/google-services.json');
     expect(config.ios?.googleServicesFile).toBe('/secrets/GoogleService-Info.plist');
     expect(pluginNames(config)).toEqual(expect.arrayContaining(FIREBASE_PLUGINS));
-    expect(config.plugins).toContainEqual([
-      'expo-build-properties',
-      { ios: { useFrameworks: 'static' } },
-    ]);
     expect(config.ios?.entitlements).toEqual({ 'aps-environment': 'development' });
+  });
+
+  // Its pods fetch the SDK through Swift Package Manager and refuse static linkage; they are
+  // linked with or without the files.
+  it.each<[string, BuildSettings]>([
+    ['with the files', firebase],
+    ['without them', {}],
+  ])('%s, links the iOS pods dynamically and never turns Swift packages off', (_case, files) => {
+    const config = appConfig({ ...school, ...files });
+    expect(config.plugins).toContainEqual(DYNAMIC_FRAMEWORKS);
+    expect(JSON.stringify(config.plugins)).not.toContain('disableSPM');
   });
 
   it.each<[string, BuildSettings]>([
@@ -90,6 +94,46 @@ describe('Firebase', () => {
   ])('signs a %s build for the %s push service', (profile, service) => {
     const config = appConfig({ ...school, ...firebase, EAS_BUILD_PROFILE: profile });
     expect(config.ios?.entitlements).toEqual({ 'aps-environment': service });
+  });
+});
+
+describe('the EAS project', () => {
+  const id = '0b7c6a52-3f1e-4d2a-9c8b-5e6f7a8b9c0d';
+
+  it.each<[string, BuildSettings, Partial<ExpoConfig>]>([
+    ['neither set', {}, {}],
+    ['empty values', { EAS_PROJECT_ID: '', EAS_OWNER: '' }, {}],
+    ['the ID alone', { EAS_PROJECT_ID: id }, { extra: { eas: { projectId: id } } }],
+    [
+      'the ID and the owner',
+      { EAS_PROJECT_ID: id, EAS_OWNER: 'ecole-des-tilleuls' },
+      { owner: 'ecole-des-tilleuls', extra: { eas: { projectId: id } } },
+    ],
+  ])('%s', (_case, settings, expected) => {
+    const config = appConfig({ ...school, ...settings });
+    expect({ owner: config.owner, extra: config.extra }).toEqual({
+      owner: undefined,
+      extra: undefined,
+      ...expected,
+    });
+  });
+
+  it.each<[string, BuildSettings, RegExp]>([
+    ['an ID that is not one', { EAS_PROJECT_ID: 'orvelin' }, /EAS_PROJECT_ID must be/],
+    ['an ID with a line break', { EAS_PROJECT_ID: `${id}\n` }, /EAS_PROJECT_ID must be/],
+    ['an owner with a "/"', { EAS_OWNER: '@ecole/orvelin' }, /EAS_OWNER must be/],
+    ['an owner with spaces', { EAS_OWNER: 'école des tilleuls' }, /EAS_OWNER must be/],
+  ])('stops on %s', (_case, settings, message) => {
+    expect(() => appConfig({ ...school, ...settings })).toThrow(message);
+  });
+});
+
+describe('French on the devices', () => {
+  it("gives the development client's local network question in French", () => {
+    const text = appConfig(school).ios?.infoPlist?.NSLocalNetworkUsageDescription;
+    expect(text).toMatch(/réseau local/);
+    // What the development client's release builds look for to delete it.
+    expect(text).toContain('Expo Dev Launcher');
   });
 });
 

@@ -4,6 +4,7 @@ import { version } from '../package.json';
 import { checkApiUrl } from '../src/api/checkApiUrl';
 import { appName } from '../src/app/appName';
 import { colors } from '../src/theme/colors';
+import { withFrenchRegion } from './withFrenchRegion';
 import { withNotificationIcon } from './withNotificationIcon';
 
 /** The build's environment: the school's address, the Firebase files, the EAS profile. */
@@ -14,11 +15,19 @@ export type BuildSettings = {
   /** Path to GoogleService-Info.plist. */
   GOOGLE_SERVICE_INFO_PLIST?: string;
   EAS_BUILD_PROFILE?: string;
+  /** The EAS project's ID, which `eas init` prints but cannot write into a dynamic config. */
+  EAS_PROJECT_ID?: string;
+  /** The Expo account (person or organisation) that owns the EAS project. */
+  EAS_OWNER?: string;
 };
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
 const CAMERA_TEXT = "La caméra sert à lire le code d'accès de votre enfant.";
+// Only the development client asks for the local network. Its release builds delete the text
+// when it names "Expo Dev Launcher", as its own English default does, so the French one does too.
+const LOCAL_NETWORK_TEXT =
+  'Expo Dev Launcher utilise le réseau local pour trouver le serveur de développement de votre ordinateur et s’y connecter.';
 const LOGO = './src/assets/device/logo-mark.png';
 const gold = colors.mainGolden;
 
@@ -41,7 +50,7 @@ function firebaseFiles(settings: BuildSettings): FirebaseFiles | null {
 }
 
 // Firebase does not run without its files, so a build without them is a development build
-// with no push, and the native Firebase pieces stay out of it.
+// with no push: its plugins stay out (its pods are still linked, and stay idle).
 function firebasePlugins(): Plugins {
   return [
     '@react-native-firebase/app',
@@ -54,9 +63,36 @@ function firebasePlugins(): Plugins {
         },
       },
     ],
-    // The Firebase iOS pods are Swift and need static frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ];
+}
+
+// Firebase's Apple SDK comes only through Swift Package Manager, which its React Native pods
+// refuse with static linkage (the default without `use_frameworks!` as well as with it). The
+// pods are linked into every iOS build, push or not, so every build links dynamically.
+const DYNAMIC_FRAMEWORKS: Plugins[number] = [
+  'expo-build-properties',
+  { ios: { useFrameworks: 'dynamic' } },
+];
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const ACCOUNT = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+
+/** The EAS project the builds belong to, when one is set (the web build needs none). */
+function easProject(settings: BuildSettings): Pick<ExpoConfig, 'owner' | 'extra'> {
+  const projectId = settings.EAS_PROJECT_ID || undefined;
+  const owner = settings.EAS_OWNER || undefined;
+  if (projectId && !UUID.test(projectId)) {
+    throw new Error(
+      `EAS_PROJECT_ID must be the project's ID as eas init prints it, not "${projectId}".`,
+    );
+  }
+  if (owner && !ACCOUNT.test(owner)) {
+    throw new Error(`EAS_OWNER must be an Expo account name, not "${owner}".`);
+  }
+  return {
+    ...(owner && { owner }),
+    ...(projectId && { extra: { eas: { projectId } } }),
+  };
 }
 
 /** The Expo config of every build (web, Android, iOS), from the build's environment. */
@@ -77,10 +113,15 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
     icon: './src/assets/icon.png',
     userInterfaceStyle: 'light',
     scheme: 'orvelin',
+    ...easProject(settings),
     ios: {
       bundleIdentifier: 'com.orvelin.parents',
       supportsTablet: false,
       config: { usesNonExemptEncryption: false },
+      infoPlist: {
+        CFBundleLocalizations: ['fr'],
+        NSLocalNetworkUsageDescription: LOCAL_NETWORK_TEXT,
+      },
       ...(firebase && {
         googleServicesFile: firebase.ios,
         entitlements: { 'aps-environment': pushService },
@@ -89,7 +130,12 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
     android: {
       package: 'com.orvelin.parents',
       allowBackup: false,
-      adaptiveIcon: { foregroundImage: LOGO, backgroundColor: gold },
+      adaptiveIcon: {
+        foregroundImage: LOGO,
+        backgroundColor: gold,
+        // Android 13+ tints this layer to the wallpaper's colours when themed icons are on.
+        monochromeImage: './src/assets/device/logo-monochrome.png',
+      },
       permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
       // The template asks for these; the app uses none of them.
       blockedPermissions: [
@@ -115,8 +161,10 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
         { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
       ],
       ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
+      DYNAMIC_FRAMEWORKS,
       ...(firebase ? firebasePlugins() : []),
     ],
   };
-  return firebase ? withNotificationIcon(config, { color: gold }) : config;
+  const french = withFrenchRegion(config);
+  return firebase ? withNotificationIcon(french, { color: gold }) : french;
 }

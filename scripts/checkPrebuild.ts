@@ -17,6 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { firebasePodsRefusal } from './firebasePodsRefusal';
 import { colors } from '../src/theme/colors';
 
 const root = resolve(__dirname, '..');
@@ -50,6 +51,9 @@ const placeholderServiceInfo = `<?xml version="1.0" encoding="UTF-8"?>
 
 type Check = [what: string, holds: boolean];
 
+const LOCAL_NETWORK_TEXT =
+  'Expo Dev Launcher utilise le réseau local pour trouver le serveur de développement de votre ordinateur et s’y connecter.';
+
 function copyApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'orvelin-prebuild-'));
   for (const entry of copied) cpSync(join(root, entry), join(dir, entry), { recursive: true });
@@ -58,7 +62,7 @@ function copyApp(): string {
 }
 
 /** Runs prebuild with the placeholder Firebase files, or with none (a development build). */
-function prebuild(dir: string, withFirebase: boolean): void {
+function prebuild(dir: string, withFirebase: boolean): string {
   const run = spawnSync(
     join(root, 'node_modules/.bin/expo'),
     ['prebuild', '--no-install', '--clean'],
@@ -78,6 +82,7 @@ function prebuild(dir: string, withFirebase: boolean): void {
     },
   );
   if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stdout}\n${run.stderr}`);
+  return `${run.stdout}\n${run.stderr}`;
 }
 
 const sha = (data: Buffer) => createHash('sha256').update(data).digest('hex');
@@ -109,6 +114,37 @@ function plistKey(plist: string, key: string): string | undefined {
     .find(Boolean);
 }
 
+/** Checks that hold for every build, with the Firebase files or without. */
+function everyBuildChecks(dir: string, output: string, build: string): Check[] {
+  const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+  const properties = JSON.parse(read('ios/Podfile.properties.json')) as Record<string, string>;
+  const refusal = firebasePodsRefusal(read('ios/Podfile'), properties);
+  const plist = read('ios/orvelin/Info.plist');
+  const project = read('ios/orvelin.xcodeproj/project.pbxproj');
+  return [
+    [
+      `${build}: pod install accepts the Firebase pods${refusal ? ` (refused: ${refusal})` : ''}`,
+      refusal === null,
+    ],
+    [
+      `${build}: prebuild warns of no version mismatch`,
+      !/instead of recommended|expected version/i.test(output),
+    ],
+    [
+      `${build}: the local network text is French`,
+      plistKey(plist, 'NSLocalNetworkUsageDescription') === LOCAL_NETWORK_TEXT,
+    ],
+    [
+      `${build}: French is the development region and the only localisation`,
+      /developmentRegion = fr;/.test(project) &&
+        /knownRegions = \(\s*fr,\s*Base,\s*\);/.test(project) &&
+        /<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>fr<\/string>\s*<\/array>/.test(
+          plist,
+        ),
+    ],
+  ];
+}
+
 function withFirebaseChecks(dir: string): Check[] {
   const read = (path: string) => readFileSync(join(dir, path), 'utf8');
   const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -118,10 +154,6 @@ function withFirebaseChecks(dir: string): Check[] {
   const splashLogo = `${res}/drawable-xxxhdpi/splashscreen_logo.png`;
   const plist = read('ios/orvelin/Info.plist');
   const entitlements = read('ios/orvelin/orvelin.entitlements');
-  const podfileProperties = JSON.parse(read('ios/Podfile.properties.json')) as Record<
-    string,
-    string
-  >;
   const colorValue = (name: string) =>
     new RegExp(`<color name="${name}">([^<]*)<`).exec(colorsXml)?.[1];
   const iosSplash = 'ios/orvelin/Images.xcassets/SplashScreenLogo.imageset';
@@ -170,6 +202,13 @@ function withFirebaseChecks(dir: string): Check[] {
         ),
     ],
     [
+      'the adaptive icon has a monochrome layer for themed icons',
+      adaptive.includes('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>') &&
+        densities.every((density) =>
+          existsSync(join(dir, `${res}/mipmap-${density}/ic_launcher_monochrome.webp`)),
+        ),
+    ],
+    [
       'the Android splash shows our logo on gold',
       sha(readFileSync(join(dir, splashLogo))) !== sha(templateFile(splashLogo)) &&
         colorValue('splashscreen_background') === gold,
@@ -205,7 +244,6 @@ function withFirebaseChecks(dir: string): Check[] {
       'GoogleService-Info.plist is in the iOS project',
       read('ios/orvelin.xcodeproj/project.pbxproj').includes('GoogleService-Info.plist'),
     ],
-    ['the pods are static frameworks', podfileProperties['ios.useFrameworks'] === 'static'],
   ];
 }
 
@@ -228,10 +266,16 @@ function main(): void {
   try {
     writeFileSync(join(dir, 'google-services.json'), JSON.stringify(placeholderGoogleServices));
     writeFileSync(join(dir, 'GoogleService-Info.plist'), placeholderServiceInfo);
-    prebuild(dir, true);
-    const checks = withFirebaseChecks(dir);
-    prebuild(dir, false);
-    checks.push(...withoutFirebaseChecks(dir));
+    const withFirebase = prebuild(dir, true);
+    const checks = [
+      ...withFirebaseChecks(dir),
+      ...everyBuildChecks(dir, withFirebase, 'with Firebase'),
+    ];
+    const withoutFirebase = prebuild(dir, false);
+    checks.push(
+      ...withoutFirebaseChecks(dir),
+      ...everyBuildChecks(dir, withoutFirebase, 'without Firebase'),
+    );
 
     const failed = checks.filter(([, holds]) => !holds);
     for (const [what] of failed) process.stderr.write(`prebuild check failed: ${what}\n`);

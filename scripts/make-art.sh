@@ -248,12 +248,17 @@ im "$tmp/badge.png" -fill none -stroke "$cream" -strokewidth 22 \
   "$tmp/web.png"
 scaled "$tmp/web.png" 40 40 "$assets/Contact/web.png"
 
-# --- Device builds: launcher foreground, splash logo, notification icon ----------------
+# --- Device builds: launcher foreground and monochrome layer, splash logo, notification icon ----------------
 # One logo serves the Android adaptive icon's foreground and the splash: both show only a
 # centred circle of about two thirds of the canvas, so the marks are kept well inside it.
 mkdir -p "$assets/device"
 im "$tmp/marks.png" -resize 58% -gravity center -background none -extent 1024x1024 \
   "${png_out[@]}" "$assets/device/logo-mark.png"
+
+# Android 13+ themed icons tint one layer of a single colour: the marks as a white silhouette,
+# placed exactly as the foreground is.
+im "$tmp/marks.png" -fill white -colorize 100 -resize 58% -gravity center -background none \
+  -extent 1024x1024 "${png_out[@]}" "$assets/device/logo-monochrome.png"
 
 # The notification icon is a white silhouette (Android paints it in the accent colour).
 # The ring would vanish at 24 pixels, so only what lies inside it is kept, filling the icon.
