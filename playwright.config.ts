@@ -23,6 +23,14 @@ export const chromiumLaunchArgs = [
   '--disable-quic',
 ];
 
+const chromium = {
+  ...devices['Desktop Chrome'],
+  viewport: { width: 400, height: 820 },
+  launchOptions: { executablePath: chromiumPath(), args: chromiumLaunchArgs },
+};
+
+const SESSIONS_LOST = /sessionLost\.spec\.ts$/;
+
 export default defineConfig({
   testDir: './e2e',
   // One folder per port, so that runs on several ports at once keep their traces apart.
@@ -40,13 +48,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
+    { name: 'chromium', testIgnore: SESSIONS_LOST, use: chromium },
+    // These journeys end every session on the shared server: they run alone, once the others end.
     {
-      name: 'chromium',
-      use: {
-        ...devices['Desktop Chrome'],
-        viewport: { width: 400, height: 820 },
-        launchOptions: { executablePath: chromiumPath(), args: chromiumLaunchArgs },
-      },
+      name: 'sessions-lost',
+      testMatch: SESSIONS_LOST,
+      dependencies: ['chromium'],
+      fullyParallel: false,
+      use: chromium,
     },
   ],
   webServer: {

@@ -19,7 +19,7 @@ function dayText(i: number): string {
 
 function messages(): StudentMessage[] {
   return Array.from({ length: N }, (_, i) => ({
-    id: i,
+    id: String(i),
     title: `Message ${i}`,
     content: 'Réunion des parents',
     created_at: `${dayText(i * 7)}T${pad(i % 24)}:${pad(i % 60)}:00Z`,
@@ -55,10 +55,14 @@ export type GroupingFigures = { name: string; ms: number; baselineMs: number; ra
 export function measureGrouping(): GroupingFigures {
   const messageList = messages();
   const appointmentList = appointments();
-  const plainSort = (items: { created_at?: string | null }[]) => () =>
-    items.slice().sort((a, b) => ((a.created_at ?? '') < (b.created_at ?? '') ? -1 : 1));
-  const baselineMessages = time(plainSort(messageList));
-  const baselineAppointments = time(plainSort(appointmentList));
+  const plainSort =
+    <T>(items: T[], key: (item: T) => string | number) =>
+    () =>
+      items.slice().sort((a, b) => (key(a) < key(b) ? -1 : 1));
+  const baselineMessages = time(plainSort(messageList, (message) => message.created_at ?? ''));
+  const baselineAppointments = time(
+    plainSort(appointmentList, (appointment) => appointment.created_at ?? 0),
+  );
   const rows: [string, number, number][] = [
     ['messages by day', time(() => groupMessages(messageList)), baselineMessages],
     ['history by day', time(() => groupHistory(appointmentList)), baselineAppointments],

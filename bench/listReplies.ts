@@ -1,6 +1,8 @@
 // Long replies for the list benchmarks, dated back from today so that the screens treat them as
 // the server's own would be.
-import type { Appointment, StudentMessage } from '../src/api/records';
+import type { InferInput } from 'valibot';
+
+import type { Appointment, StudentMessage } from '../src/contract/replies';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -10,7 +12,7 @@ function daysAgo(days: number): string {
 }
 
 /** `count` messages, four a day, oldest first. */
-export function manyMessages(count: number): StudentMessage[] {
+export function manyMessages(count: number): InferInput<typeof StudentMessage>[] {
   return Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     title: `Message ${i + 1}`,
@@ -20,7 +22,11 @@ export function manyMessages(count: number): StudentMessage[] {
 }
 
 /** The history page starting at `start`: five lessons a day going back from yesterday. */
-export function historyPage(start: number, length: number, total: number): Partial<Appointment>[] {
+export function historyPage(
+  start: number,
+  length: number,
+  total: number,
+): InferInput<typeof Appointment>[] {
   const size = Math.max(0, Math.min(length, total - start));
   return Array.from({ length: size }, (_, k) => {
     const i = start + k;

@@ -346,6 +346,22 @@ describe('faults for tests', () => {
     await controlled.close();
   });
 
+  it('have a control endpoint that forgets every session, as a restart does', async () => {
+    const controlled = await demoServer({ testControl: true });
+    const headers = await sessionOf(controlled);
+    const actor = () => controlled.inject({ url: address('/api/getActor/', PUPIL), headers });
+    expect((await actor()).statusCode).toBe(200);
+    const forgotten = await controlled.inject({ method: 'POST', url: '/__test/sessions/forget' });
+    expect(forgotten.json()).toEqual({ forgotten: true });
+    expectError(await actor(), 401);
+    const renewed = await sessionOf(controlled);
+    expect(
+      (await controlled.inject({ url: address('/api/getActor/', PUPIL), headers: renewed }))
+        .statusCode,
+    ).toBe(200);
+    await controlled.close();
+  });
+
   it('have a control endpoint that answers no one but this machine', async () => {
     const controlled = await demoServer({ testControl: true, trustedProxies: ['127.0.0.1'] });
     for (const [remoteAddress, forwardedFor] of [
@@ -373,6 +389,10 @@ describe('faults for tests', () => {
       payload: { getActor: '500' },
     });
     expectError(response, 404);
+    const headers = await sessionOf(app);
+    expectError(await app.inject({ method: 'POST', url: '/__test/sessions/forget' }), 404);
+    const actor = await app.inject({ url: address('/api/getActor/', PUPIL), headers });
+    expect(actor.statusCode).toBe(200);
     await expectStillServing();
   });
 });

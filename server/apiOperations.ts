@@ -9,7 +9,10 @@ import { getPlanningApi } from './operations/getPlanningApi';
 import { getStudentMessages } from './operations/getStudentMessages';
 import { getSubjectDetails } from './operations/getSubjectDetails';
 import { loginWithCodeAccess } from './operations/loginWithCodeAccess';
-import type { Operation } from './operations/OperationContext';
+import type { InferInput } from 'valibot';
+
+import { OPERATIONS } from '../src/contract/operations';
+import type { Operation, OperationContext, OperationRequest } from './operations/OperationContext';
 import type { OperationName } from './operationNames';
 import type { Scope } from './sessions/requireSession';
 
@@ -33,71 +36,42 @@ type SignInOperation = {
 
 export type ApiOperation = ReadOperation | SignInOperation;
 
+type ContractName = keyof typeof OPERATIONS;
+
+/** What the app's contract reads of the operation's reply, as a server sends it. */
+type SentReply<TName extends ContractName> = InferInput<(typeof OPERATIONS)[TName]['reply']>;
+
+/**
+ * The handler of the contract's operation `name`, at the contract's method and path, its reply
+ * type checked against what the app reads: a member of another kind does not build.
+ */
+function answering<TName extends Exclude<ContractName, 'Login'>>(
+  name: TName,
+  serverName: OperationName,
+  scope: Scope,
+  handle: (context: OperationContext, request: OperationRequest) => SentReply<TName>,
+): ReadOperation {
+  const { path } = OPERATIONS[name];
+  return { name: serverName, method: 'GET', scope, path, handle };
+}
+
 /** The eleven operations at their exact paths: two of them end in "/". */
 export const API_OPERATIONS: readonly ApiOperation[] = [
   {
     name: 'loginWithCodeAccess',
     method: 'POST',
-    path: '/api/loginWithCodeAccess',
+    path: OPERATIONS.Login.path,
     scope: 'public',
     handle: loginWithCodeAccess,
   },
-  { name: 'getActor', method: 'GET', scope: 'pupil', path: '/api/getActor/', handle: getActor },
-  {
-    name: 'getAppointments',
-    method: 'GET',
-    scope: 'pupil',
-    path: '/api/getAppointments/',
-    handle: getAppointments,
-  },
-  {
-    name: 'getHistoricAppointments',
-    method: 'GET',
-    scope: 'pupil',
-    path: '/api/getHistoricAppointments',
-    handle: getHistoricAppointments,
-  },
-  {
-    name: 'getAppointmentsStudentSummary',
-    method: 'GET',
-    scope: 'pupil',
-    path: '/api/getAppointmentsStudentSummary',
-    handle: getAppointmentsStudentSummary,
-  },
-  {
-    name: 'getPlanningApi',
-    method: 'GET',
-    scope: 'pupil',
-    path: '/api/getPlanningApi',
-    handle: getPlanningApi,
-  },
-  {
-    name: 'getStudentMessages',
-    method: 'GET',
-    scope: 'pupil',
-    path: '/api/getStudentMessages',
-    handle: getStudentMessages,
-  },
-  {
-    name: 'getCompanyContacts',
-    method: 'GET',
-    scope: 'school',
-    path: '/api/getCompanyContacts',
-    handle: getCompanyContacts,
-  },
-  { name: 'getPeriod', method: 'GET', scope: 'school', path: '/api/getPeriod', handle: getPeriod },
-  {
-    name: 'getAverage',
-    method: 'GET',
-    scope: 'pupil',
-    path: '/api/getAverage',
-    handle: getAverage,
-  },
-  {
-    name: 'getSubjectDetails',
-    method: 'GET',
-    scope: 'pupil',
-    path: '/api/getSubjectDetails',
-    handle: getSubjectDetails,
-  },
+  answering('Actor', 'getActor', 'pupil', getActor),
+  answering('Apointment', 'getAppointments', 'pupil', getAppointments),
+  answering('AllApoitmentAPI', 'getHistoricAppointments', 'pupil', getHistoricAppointments),
+  answering('ResumeApi', 'getAppointmentsStudentSummary', 'pupil', getAppointmentsStudentSummary),
+  answering('PlanningApi', 'getPlanningApi', 'pupil', getPlanningApi),
+  answering('GetMessagesApi', 'getStudentMessages', 'pupil', getStudentMessages),
+  answering('ContactApi', 'getCompanyContacts', 'school', getCompanyContacts),
+  answering('PeriodApi', 'getPeriod', 'school', getPeriod),
+  answering('AvrSubjectAPI', 'getAverage', 'pupil', getAverage),
+  answering('SubjectDetailsApi', 'getSubjectDetails', 'pupil', getSubjectDetails),
 ];

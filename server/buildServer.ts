@@ -39,7 +39,7 @@ export type AppOptions = {
   latencyMs?: number;
   /** Operations made to fail; shared with the test control endpoint. */
   faults?: Faults;
-  /** Enables POST /__test/faults. */
+  /** Enables POST /__test/faults and POST /__test/sessions/forget. */
   testControl?: boolean;
   /** Failed sign-ins allowed per address within the window (a success counts a fifth). */
   signInLimit?: number;
@@ -174,7 +174,7 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
   for (const operation of API_OPERATIONS) {
     registerOperation(app, operation, context, faultOf, hold);
   }
-  if (options.testControl) registerTestControl(app, faults, scoped);
+  if (options.testControl) registerTestControl(app, faults, scoped, context.sessions);
   servePictures(app, options.db);
   await serveFiles(app, options.staticDir);
   return app;

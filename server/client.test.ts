@@ -16,13 +16,11 @@ import type * as ServerErrorModule from '../src/api/ServerError';
 import type * as SessionModule from '../src/api/session';
 import type * as LogModule from '../src/platform/log';
 import { startServer } from './startServer';
-import type { Operation } from './testing/replyProblems';
-import { REPLY_SCHEMAS } from './testing/replySchemas';
-import { problems } from './testing/shapes';
+import { type Operation, replyProblems } from './testing/replyProblems';
 
 /**
  * The app's own client against the reference server on a free port: each operation once, for a
- * demo pupil, decodes to what the screens read.
+ * demo pupil, answers what the server promises, and the app reads all of it.
  */
 type Client = typeof ActorModule &
   typeof AllApoitmentAPIModule &
@@ -61,6 +59,8 @@ function loadClient(): Client {
 let app: FastifyInstance;
 let api: Client;
 let logLines: string[] = [];
+/** Each reply's body as the server sent it, beside what the app read of it. */
+let sentBodies: unknown[] = [];
 
 beforeAll(async () => {
   app = await startServer({ port: 0, host: '127.0.0.1', dbFile: ':memory:' });
@@ -71,15 +71,30 @@ beforeAll(async () => {
   jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   log.subscribe((line) => logLines.push(line.text));
+  const send = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation(async (...request) => {
+    const response = await send(...request);
+    sentBodies.push(await response.clone().json());
+    return response;
+  });
 });
 afterAll(() => app.close());
 beforeEach(() => {
   logLines = [];
+  sentBodies = [];
 });
 
+/** What the server sent for the call, once the app has read it. */
+async function sent(call: Promise<unknown>): Promise<unknown> {
+  const at = sentBodies.length;
+  await call;
+  return sentBodies[at];
+}
+
 async function signIn() {
+  const at = sentBodies.length;
   const reply = await api.Login('DEMO-2026', 'device-token-1');
-  expect(problems(REPLY_SCHEMAS.loginWithCodeAccess, reply)).toEqual([]);
+  expect(replyProblems('loginWithCodeAccess', sentBodies[at])).toEqual([]);
   // As the sign-in's provider does: the token is handed to every later request.
   const token = api.bearerToken(reply.session_token);
   api.provideSession(() => token);
@@ -89,20 +104,20 @@ async function signIn() {
 it('signs in, and answers every operation for the pupil in the forms the screens read', async () => {
   const { appId, actorId } = await signIn();
   const replies: [Operation, unknown][] = [
-    ['getActor', await api.Actor(appId, actorId)],
-    ['getAppointments', await api.Apointment(appId, actorId)],
-    ['getHistoricAppointments', await api.AllApoitmentAPI(appId, actorId, 20)],
-    ['getAppointmentsStudentSummary', await api.ResumeApi(appId, actorId)],
-    ['getPlanningApi', await api.PlanningApi(appId, actorId)],
-    ['getStudentMessages', await api.GetMessagesApi(appId, actorId)],
-    ['getCompanyContacts', await api.ContactApi(appId)],
-    ['getPeriod', await api.PeriodApi(appId)],
-    ['getAverage', await api.AvrSubjectAPI(appId, actorId)],
-    ['getAverage', await api.AvrSubjectAPI(appId, actorId, 2)],
-    ['getSubjectDetails', await api.SubjectDetailsApi(appId, actorId, 1)],
+    ['getActor', await sent(api.Actor(appId, actorId))],
+    ['getAppointments', await sent(api.Apointment(appId, actorId))],
+    ['getHistoricAppointments', await sent(api.AllApoitmentAPI(appId, actorId, 20))],
+    ['getAppointmentsStudentSummary', await sent(api.ResumeApi(appId, actorId))],
+    ['getPlanningApi', await sent(api.PlanningApi(appId, actorId))],
+    ['getStudentMessages', await sent(api.GetMessagesApi(appId, actorId))],
+    ['getCompanyContacts', await sent(api.ContactApi(appId))],
+    ['getPeriod', await sent(api.PeriodApi(appId))],
+    ['getAverage', await sent(api.AvrSubjectAPI(appId, actorId))],
+    ['getAverage', await sent(api.AvrSubjectAPI(appId, actorId, 2))],
+    ['getSubjectDetails', await sent(api.SubjectDetailsApi(appId, actorId, 1))],
   ];
   for (const [name, reply] of replies) {
-    expect({ name, problems: problems(REPLY_SCHEMAS[name], reply) }).toEqual({
+    expect({ name, problems: replyProblems(name, reply) }).toEqual({
       name,
       problems: [],
     });

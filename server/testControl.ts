@@ -2,19 +2,22 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ApiError } from './ApiError';
 import { FAULT_SCOPE_HEADER, type Faults, readFaultsBody, type ScopedFaults } from './faults';
+import type { Sessions } from './sessions/sessions';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/i;
 
 /**
  * Lets journeys set the faults at run time: POST /__test/faults with an object from operation to
  * fault kind replaces them all (`{}` clears them). With the scope header, only that scope's faults
- * are replaced. Registered only when the setting asks for it, and unknown to any client but this
- * machine, also when a proxy on this machine forwards it.
+ * are replaced. POST /__test/sessions/forget ends every session, as a restart does. Registered
+ * only when the setting asks for it, and unknown to any client but this machine, also when a proxy
+ * on this machine forwards it.
  */
 export function registerTestControl(
   app: FastifyInstance,
   faults: Faults,
   scoped: ScopedFaults,
+  sessions: Sessions,
 ): void {
   const scopeOf = (request: FastifyRequest) => {
     const scope = request.headers[FAULT_SCOPE_HEADER];
@@ -42,6 +45,10 @@ export function registerTestControl(
         next.forEach((kind, name) => faults.set(name, kind));
       }
       return current(scope);
+    });
+    control.post('/__test/sessions/forget', async () => {
+      sessions.forgetAll();
+      return { forgotten: true };
     });
   });
 }

@@ -1,6 +1,6 @@
 import { formatLocalDate } from '../localTime';
 import { findPupil } from './findPupil';
-import type { Operation } from './OperationContext';
+import type { OperationContext, OperationRequest } from './OperationContext';
 
 /** Whole years from a "yyyy-MM-dd" birth date to a "yyyy-MM-dd" day. */
 export function ageOn(birth: string, day: string): number {
@@ -11,7 +11,7 @@ export function ageOn(birth: string, day: string): number {
 
 const frenchDate = (date: string) => date.split('-').reverse().join('/');
 
-export const getActor: Operation = ({ db, now }, { query }) => {
+export const getActor = ({ db, now }: OperationContext, { query }: OperationRequest) => {
   const { school, pupil } = findPupil(db, query);
   const birth = pupil.birth_date;
   return {

@@ -1,6 +1,6 @@
 import { APPOINTMENT_COLUMNS, appointmentRecord, appointmentRows } from './appointmentRecords';
 import { findPupil } from './findPupil';
-import type { Operation } from './OperationContext';
+import type { OperationContext, OperationRequest } from './OperationContext';
 import { requireStamp } from './readQuery';
 
 // Enough for the rest of the longest school day and its afternoon activity.
@@ -27,7 +27,7 @@ const SECTIONS = [
  * The dashboard's appointments around the client's `dateNow`: those running, then the next to
  * come, then the most recent past ones.
  */
-export const getAppointments: Operation = ({ db }, { query }) => {
+export const getAppointments = ({ db }: OperationContext, { query }: OperationRequest) => {
   const { pupil } = findPupil(db, query);
   const now = requireStamp(query, 'dateNow');
   const data = [];

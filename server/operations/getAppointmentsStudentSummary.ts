@@ -1,7 +1,7 @@
 import { shiftDate } from '../localTime';
 import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
-import type { Operation } from './OperationContext';
+import type { OperationContext, OperationRequest } from './OperationContext';
 import { requireStamp } from './readQuery';
 import { schoolYearSpan, subPeriods } from './schoolYear';
 
@@ -9,7 +9,10 @@ import { schoolYearSpan, subPeriods } from './schoolYear';
  * Absences (0) and late arrivals (2) counted from the stored appointments up to the client's
  * `date`: over the last 7 days, the last 30 days and the school year.
  */
-export const getAppointmentsStudentSummary: Operation = ({ db }, { query }) => {
+export const getAppointmentsStudentSummary = (
+  { db }: OperationContext,
+  { query }: OperationRequest,
+) => {
   const { school, pupil } = findPupil(db, query);
   const date = requireStamp(query, 'date');
   const [day, time] = date.split(' ');

@@ -1,7 +1,7 @@
 import { ApiError } from '../ApiError';
 import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
-import type { Operation } from './OperationContext';
+import type { OperationContext, OperationRequest } from './OperationContext';
 import { readText } from './readQuery';
 import { round2 } from './round2';
 import { schoolYearSpan, subPeriods } from './schoolYear';
@@ -12,7 +12,7 @@ type SubjectAverageRow = { id: number; name: string; average: number | null };
  * The pupil's average per subject over one period, or over the school year when `subperiodId` is
  * empty, and the general average: the mean of the subjects that have marks.
  */
-export const getAverage: Operation = ({ db }, { query }) => {
+export const getAverage = ({ db }: OperationContext, { query }: OperationRequest) => {
   const { school, pupil } = findPupil(db, query);
   const periods = subPeriods(db, school.id);
   const asked = readText(query, 'subperiodId') ?? '';

@@ -1,7 +1,7 @@
 import { findSchool } from './findPupil';
-import { filesLink, type Operation } from './OperationContext';
+import { filesLink, type OperationContext, type OperationRequest } from './OperationContext';
 
-export const getCompanyContacts: Operation = (context, { query }) => {
+export const getCompanyContacts = (context: OperationContext, { query }: OperationRequest) => {
   const school = findSchool(context.db, query);
   return {
     data: {

@@ -1,13 +1,13 @@
 import { APPOINTMENT_COLUMNS, appointmentRecord, appointmentRows } from './appointmentRecords';
 import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
-import type { Operation } from './OperationContext';
+import type { OperationContext, OperationRequest } from './OperationContext';
 import { requireCount, requireStamp } from './readQuery';
 
 const MAX_PAGE = 100;
 
 /** The past appointments before `historicDate`, newest first, one page from `start`. */
-export const getHistoricAppointments: Operation = ({ db }, { query }) => {
+export const getHistoricAppointments = ({ db }: OperationContext, { query }: OperationRequest) => {
   const { pupil } = findPupil(db, query);
   const before = requireStamp(query, 'historicDate');
   const start = requireCount(query, 'start', 1e9);

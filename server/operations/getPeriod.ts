@@ -1,9 +1,9 @@
 import { findSchool } from './findPupil';
-import type { Operation } from './OperationContext';
+import type { OperationContext, OperationRequest } from './OperationContext';
 import { schoolYearSpan, subPeriods } from './schoolYear';
 
 /** The school year and its periods, in the school's order. */
-export const getPeriod: Operation = ({ db }, { query }) => {
+export const getPeriod = ({ db }: OperationContext, { query }: OperationRequest) => {
   const school = findSchool(db, query);
   const periods = subPeriods(db, school.id);
   const year = schoolYearSpan(periods);

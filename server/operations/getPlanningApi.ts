@@ -1,11 +1,11 @@
 import { findPupil } from './findPupil';
 import { statement } from '../database/statement';
-import type { Operation } from './OperationContext';
+import type { OperationContext, OperationRequest } from './OperationContext';
 
 type SlotRow = { id: number; starts_at: string; ends_at: string; event_name: string | null };
 
 /** The pupil's week, one entry per slot; a slot without a lesson has an event without a name. */
-export const getPlanningApi: Operation = ({ db }, { query }) => {
+export const getPlanningApi = ({ db }: OperationContext, { query }: OperationRequest) => {
   const { pupil } = findPupil(db, query);
   const slots = statement(
     db,

@@ -1,13 +1,12 @@
 import { findPupil } from './findPupil';
 import { statement } from '../database/statement';
-import type { Operation } from './OperationContext';
+import type { OperationContext, OperationRequest } from './OperationContext';
 
-export const getStudentMessages: Operation = ({ db }, { query }) => {
-  const { pupil } = findPupil(db, query);
-  return {
-    data: statement(
-      db,
-      'SELECT id, title, content, created_at FROM messages WHERE pupil_id = ? ORDER BY created_at, id',
-    ).all(pupil.id),
-  };
-};
+type MessageRow = { id: number; title: string; content: string; created_at: string };
+
+const MESSAGES =
+  'SELECT id, title, content, created_at FROM messages WHERE pupil_id = ? ORDER BY created_at, id';
+
+export const getStudentMessages = ({ db }: OperationContext, { query }: OperationRequest) => ({
+  data: statement(db, MESSAGES).all(findPupil(db, query).pupil.id) as MessageRow[],
+});

@@ -3,7 +3,7 @@ import { statement } from '../database/statement';
 
 import { ApiError } from '../ApiError';
 import { findPupil } from './findPupil';
-import type { Operation } from './OperationContext';
+import type { OperationContext, OperationRequest } from './OperationContext';
 import { requireId, requireStamp } from './readQuery';
 import { round2 } from './round2';
 import { schoolYearSpan, subPeriods } from './schoolYear';
@@ -40,7 +40,7 @@ function totals(
  * One subject over the school year and period by period. A period in which the subject has had
  * no lesson yet carries no subject record.
  */
-export const getSubjectDetails: Operation = ({ db }, { query }) => {
+export const getSubjectDetails = ({ db }: OperationContext, { query }: OperationRequest) => {
   const { school, pupil } = findPupil(db, query);
   const subjectId = requireId(query, 'subjectId');
   const date = requireStamp(query, 'date');

@@ -38,3 +38,12 @@ it('holds a bounded number, dropping the least recently used', () => {
   expect(sessions.find(a)).toBeDefined();
   expect(sessions.find(b)).toBeUndefined();
 });
+
+it('forgets every session at once, and opens new ones after', () => {
+  const { sessions } = setup();
+  const tokens = [1, 2, 3].map((actorId) => sessions.open({ appId: 1, actorId }));
+  sessions.forgetAll();
+  expect(tokens.map((token) => sessions.find(token))).toEqual([undefined, undefined, undefined]);
+  const next = sessions.open({ appId: 1, actorId: 1 });
+  expect(sessions.find(next)).toEqual({ appId: 1, actorId: 1 });
+});

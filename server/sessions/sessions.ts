@@ -7,6 +7,8 @@ export type Sessions = {
   open(session: Session): string;
   /** The pupil a token was given for, while it is in use; refreshes its time. */
   find(token: string): Session | undefined;
+  /** Ends every session, as a restart does. */
+  forgetAll(): void;
 };
 
 type SessionsOptions = { idleMs: number; clock: () => number; max?: number };
@@ -51,6 +53,9 @@ export function createSessions({ idleMs, clock, max = MAX_SESSIONS }: SessionsOp
       if (now - session.usedAt >= idleMs) return undefined;
       held.set(key, { ...session, usedAt: now });
       return { appId: session.appId, actorId: session.actorId };
+    },
+    forgetAll() {
+      held.clear();
     },
   };
 }

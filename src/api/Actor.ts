@@ -1,14 +1,10 @@
-import { type ActorResult, type Identifier, readActorResult } from './records';
-import { pupilQuery } from './pupilQuery';
-import { request } from './request';
+import { type ActorResult, readActorResult } from './records';
+import { type QueryValue, request } from './request';
 
-export function Actor(appId: Identifier | null, actorId: Identifier | null): Promise<ActorResult> {
+export function Actor(appId: QueryValue, actorId: QueryValue): Promise<ActorResult> {
   return request({
-    method: 'GET',
-    path: '/api/getActor/',
-    query: pupilQuery(appId, actorId),
-    success: 'Actor added successfuly!',
-    failure: 'Actor added failed:',
+    operation: 'Actor',
+    query: { appId, actorId },
     read: readActorResult,
   });
 }

@@ -1,18 +1,11 @@
 import { dateStamp } from './dateStamp';
-import { type AppointmentsReply, type Identifier, readAppointmentsReply } from './records';
-import { pupilQuery } from './pupilQuery';
-import { request } from './request';
+import { type AppointmentsReply, readAppointmentsReply } from './records';
+import { type QueryValue, request } from './request';
 
-export function Apointment(
-  appId: Identifier | null,
-  actorId: Identifier | null,
-): Promise<AppointmentsReply> {
+export function Apointment(appId: QueryValue, actorId: QueryValue): Promise<AppointmentsReply> {
   return request({
-    method: 'GET',
-    path: '/api/getAppointments/',
-    query: pupilQuery(appId, actorId, ['dateNow', dateStamp()]),
-    success: 'Appointment added successfuly!',
-    failure: 'Appointment added failed:',
+    operation: 'Apointment',
+    query: { appId, actorId, dateNow: dateStamp() },
     read: readAppointmentsReply,
   });
 }

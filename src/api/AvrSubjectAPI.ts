@@ -1,18 +1,14 @@
-import { type AverageReply, type Identifier, readAverageReply } from './records';
-import { pupilQuery } from './pupilQuery';
-import { request } from './request';
+import { type AverageReply, readAverageReply } from './records';
+import { type QueryValue, request } from './request';
 
 export function AvrSubjectAPI(
-  appId: Identifier | null,
-  actorId: Identifier | null,
-  subperiodId?: Identifier | null,
+  appId: QueryValue,
+  actorId: QueryValue,
+  subperiodId?: QueryValue,
 ): Promise<AverageReply> {
   return request({
-    method: 'GET',
-    path: '/api/getAverage',
-    query: pupilQuery(appId, actorId, ['subperiodId', subperiodId ?? '']),
-    success: 'average grades added successfuly!',
-    failure: 'average grades added failed:',
+    operation: 'AvrSubjectAPI',
+    query: { appId, actorId, subperiodId: subperiodId ?? '' },
     read: readAverageReply,
   });
 }

@@ -1,13 +1,10 @@
-import { type CompanyContacts, type Identifier, readCompanyContacts } from './records';
-import { request } from './request';
+import { type CompanyContacts, readCompanyContacts } from './records';
+import { type QueryValue, request } from './request';
 
-export function ContactApi(appId: Identifier | null): Promise<CompanyContacts> {
+export function ContactApi(appId: QueryValue): Promise<CompanyContacts> {
   return request({
-    method: 'GET',
-    path: '/api/getCompanyContacts',
-    query: [['appId', appId]],
-    success: 'Get Contact Info successfuly!',
-    failure: 'Get Contact Info failed:',
+    operation: 'ContactApi',
+    query: { appId },
     read: readCompanyContacts,
   });
 }

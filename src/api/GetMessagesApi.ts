@@ -1,17 +1,10 @@
-import { type Identifier, type MessagesReply, readMessagesReply } from './records';
-import { pupilQuery } from './pupilQuery';
-import { request } from './request';
+import { type MessagesReply, readMessagesReply } from './records';
+import { type QueryValue, request } from './request';
 
-export function GetMessagesApi(
-  appId: Identifier | null,
-  actorId: Identifier | null,
-): Promise<MessagesReply> {
+export function GetMessagesApi(appId: QueryValue, actorId: QueryValue): Promise<MessagesReply> {
   return request({
-    method: 'GET',
-    path: '/api/getStudentMessages',
-    query: pupilQuery(appId, actorId),
-    success: 'Message fetched successfuly!',
-    failure: 'Message fetching failed:',
+    operation: 'GetMessagesApi',
+    query: { appId, actorId },
     read: readMessagesReply,
   });
 }

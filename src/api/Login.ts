@@ -10,12 +10,11 @@ export function Login(codeAccess: string, mobile_token?: string | null): Promise
     secrets.push(mobile_token);
   }
   return request({
-    method: 'POST',
-    path: '/api/loginWithCodeAccess',
+    operation: 'Login',
     body,
-    success: 'Login successful!',
-    failure: 'Login failed:',
     read: readLoginResult,
     secrets,
+    // A sign-in opens a session: it never carries one, and its 401 is only a refusal.
+    withSession: false,
   });
 }

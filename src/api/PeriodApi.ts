@@ -1,13 +1,10 @@
-import { type Identifier, type PeriodResult, readPeriodResult } from './records';
-import { request } from './request';
+import { type PeriodResult, readPeriodResult } from './records';
+import { type QueryValue, request } from './request';
 
-export function PeriodApi(appId: Identifier | null): Promise<PeriodResult> {
+export function PeriodApi(appId: QueryValue): Promise<PeriodResult> {
   return request({
-    method: 'GET',
-    path: '/api/getPeriod',
-    query: [['appId', appId]],
-    success: 'Period updated successful!',
-    failure: 'Period update failed:',
+    operation: 'PeriodApi',
+    query: { appId },
     read: readPeriodResult,
   });
 }

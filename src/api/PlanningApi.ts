@@ -1,17 +1,10 @@
-import { type AppointmentsReply, type Identifier, readAppointmentsReply } from './records';
-import { pupilQuery } from './pupilQuery';
-import { request } from './request';
+import { type AppointmentsReply, readAppointmentsReply } from './records';
+import { type QueryValue, request } from './request';
 
-export function PlanningApi(
-  appId: Identifier | null,
-  actorId: Identifier | null,
-): Promise<AppointmentsReply> {
+export function PlanningApi(appId: QueryValue, actorId: QueryValue): Promise<AppointmentsReply> {
   return request({
-    method: 'GET',
-    path: '/api/getPlanningApi',
-    query: pupilQuery(appId, actorId),
-    success: 'Planning loaded successful!',
-    failure: 'planing failed to Load:',
+    operation: 'PlanningApi',
+    query: { appId, actorId },
     read: readAppointmentsReply,
   });
 }

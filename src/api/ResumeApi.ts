@@ -1,18 +1,11 @@
 import { dateStamp } from './dateStamp';
-import { type Identifier, type StudentSummary, readStudentSummary } from './records';
-import { pupilQuery } from './pupilQuery';
-import { request } from './request';
+import { type StudentSummary, readStudentSummary } from './records';
+import { type QueryValue, request } from './request';
 
-export function ResumeApi(
-  appId: Identifier | null,
-  actorId: Identifier | null,
-): Promise<StudentSummary> {
+export function ResumeApi(appId: QueryValue, actorId: QueryValue): Promise<StudentSummary> {
   return request({
-    method: 'GET',
-    path: '/api/getAppointmentsStudentSummary',
-    query: pupilQuery(appId, actorId, ['date', dateStamp()]),
-    success: 'Student appointment Summary added successfuly!',
-    failure: 'Student appointment Summary added failed:',
+    operation: 'ResumeApi',
+    query: { appId, actorId, date: dateStamp() },
     read: readStudentSummary,
   });
 }

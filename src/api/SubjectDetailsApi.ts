@@ -1,19 +1,15 @@
 import { dateStamp } from './dateStamp';
-import { type Identifier, type SubjectDetails, readSubjectDetails } from './records';
-import { pupilQuery } from './pupilQuery';
-import { request } from './request';
+import { type SubjectDetails, readSubjectDetails } from './records';
+import { type QueryValue, request } from './request';
 
 export function SubjectDetailsApi(
-  appId: Identifier | null,
-  actorId: Identifier | null,
-  subjectId: Identifier | null,
+  appId: QueryValue,
+  actorId: QueryValue,
+  subjectId: QueryValue,
 ): Promise<SubjectDetails> {
   return request({
-    method: 'GET',
-    path: '/api/getSubjectDetails',
-    query: pupilQuery(appId, actorId, ['subjectId', subjectId], ['date', dateStamp()]),
-    success: 'subject details added successfuly!',
-    failure: 'subject details added failed:',
+    operation: 'SubjectDetailsApi',
+    query: { appId, actorId, subjectId, date: dateStamp() },
     read: readSubjectDetails,
   });
 }

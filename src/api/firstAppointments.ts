@@ -1,9 +1,10 @@
 import { Apointment } from './Apointment';
-import type { AppointmentsReply, Identifier } from './records';
+import type { AppointmentsReply } from './records';
+import type { QueryValue } from './request';
 
 type Sent = {
-  appId: Identifier | null;
-  actorId: Identifier | null;
+  appId: QueryValue;
+  actorId: QueryValue;
   reply: Promise<AppointmentsReply>;
 };
 
@@ -13,7 +14,7 @@ let sent: Sent | null = null;
  * Sends the dashboard's first appointments request as soon as a sign-in names the pupil, while
  * the app goes on to its home frame. The dashboard adopts it rather than send its own.
  */
-export function sendFirstAppointments(appId: Identifier | null, actorId: Identifier | null) {
+export function sendFirstAppointments(appId: QueryValue, actorId: QueryValue) {
   const reply = Apointment(appId, actorId);
   // The dashboard that adopts the request handles its failure; until then it is not unhandled.
   reply.catch(() => undefined);
@@ -30,8 +31,8 @@ export function forgetFirstAppointments(): void {
  * else a new one.
  */
 export function firstAppointments(
-  appId: Identifier | null,
-  actorId: Identifier | null,
+  appId: QueryValue,
+  actorId: QueryValue,
 ): Promise<AppointmentsReply> {
   const early = sent;
   sent = null;

@@ -163,7 +163,7 @@ afterEach(() => {
 });
 
 describe.each(operations)('$name', ({ read, call, method, address, body, success, failure }) => {
-  it('sends one request with its method, exact address, header, body and time limit', async () => {
+  it('sends one request with its method, exact address, header, body, time limit and no redirect', async () => {
     const reply = { data: [{ id: 1 }], extra: 'kept' };
     server.on(pathOf(address), { body: reply });
 
@@ -174,7 +174,12 @@ describe.each(operations)('$name', ({ read, call, method, address, body, success
     const [sentAddress, init] = fetchCalls[0];
     expect(sentAddress).toBe(address);
     const { signal, ...sent } = init ?? {};
-    expect(sent).toEqual({ method, headers: { 'Content-Type': 'application/json' }, body });
+    expect(sent).toEqual({
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      redirect: 'error',
+    });
     expect(signal).toBeInstanceOf(AbortSignal);
     expect(signal?.aborted).toBe(false);
     expect(lines).toEqual([{ level: 'info', text: success }]);

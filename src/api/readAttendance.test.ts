@@ -1,7 +1,9 @@
+import { attendance } from '../contract/members';
+import { readSent } from '../testing/readSent';
 import type { PresentValue } from './records';
 import { type Attendance, readAttendance } from './readAttendance';
 
-it.each<[PresentValue | undefined, Attendance]>([
+it.each<[unknown, Attendance]>([
   ['present', 'present'],
   ['absent', 'absent'],
   [0, 'absent'],
@@ -21,7 +23,7 @@ it.each<[PresentValue | undefined, Attendance]>([
   [' 1', 'unknown'],
   ['Present', 'unknown'],
 ])('reads %j as %s', (value, expected) => {
-  expect(readAttendance(value)).toBe(expected);
+  expect(readAttendance(readSent(attendance, value))).toBe(expected);
 });
 
 it('reads a member the server left out as not recorded', () => {

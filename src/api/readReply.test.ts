@@ -56,16 +56,62 @@ describe('a body of a declared size', () => {
 });
 
 describe('a reply without a body stream, as React Native gives', () => {
-  const whole = (text: string) =>
-    ({ headers: new Headers(), body: null, text: async () => text }) as unknown as Response;
+  const whole = (text: string) => {
+    const bytes = new TextEncoder().encode(text);
+    return {
+      headers: new Headers(),
+      body: null,
+      text: async () => text,
+      arrayBuffer: async () => bytes.buffer,
+    } as unknown as Response;
+  };
 
-  it('is read whole', async () => {
-    await expect(readJsonReply(whole('{"a":[1,2]}'), LIMIT)).resolves.toEqual({ a: [1, 2] });
+  it.each([
+    ['plain letters', '{"a":[1,2]}', { a: [1, 2] }],
+    ['the limit in two-byte letters', `"${'é'.repeat((LIMIT - 2) / 2)}"`, 'é'.repeat(49)],
+  ])('is read whole: %s', async (_case, text, decoded) => {
+    await expect(readJsonReply(whole(text), LIMIT)).resolves.toEqual(decoded);
   });
 
-  it('fails when larger than the limit', async () => {
-    await expect(readJsonReply(whole(`"${'x'.repeat(LIMIT)}"`), LIMIT)).rejects.toBeInstanceOf(
+  it.each([
+    ['one byte over the limit', `"${'x'.repeat(LIMIT - 1)}"`],
+    // 52 characters, 102 bytes: counted as characters it would pass.
+    ['two-byte letters counted in bytes', `"${'é'.repeat(50)}"`],
+    ['three-byte letters counted in bytes', `"${'€'.repeat(34)}"`],
+  ])('fails when larger than the limit: %s', async (_case, text) => {
+    await expect(readJsonReply(whole(text), LIMIT)).rejects.toBeInstanceOf(ReplyTooLargeError);
+  });
+});
+
+describe('a streamed body of letters beyond ASCII', () => {
+  const pieces = (text: string, size: number) => {
+    const bytes = new TextEncoder().encode(text);
+    let at = 0;
+    return new Response(
+      new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (at >= bytes.length) controller.close();
+          else controller.enqueue(bytes.slice(at, (at += size)));
+        },
+      }),
+    );
+  };
+
+  it('is counted in bytes', async () => {
+    await expect(readJsonReply(pieces(`"${'€'.repeat(34)}"`, 7), LIMIT)).rejects.toBeInstanceOf(
       ReplyTooLargeError,
     );
   });
+
+  it('is decoded whole when a letter is cut between two pieces', async () => {
+    await expect(readJsonReply(pieces(`"${'€'.repeat(32)}"`, 7), LIMIT)).resolves.toBe(
+      '€'.repeat(32),
+    );
+  });
+});
+
+it('fails on a body that is not JSON without quoting it, as it may hold any text', async () => {
+  const failed = readJsonReply(new Response('S3cretT0ken refusé'), LIMIT);
+  await expect(failed).rejects.toBeInstanceOf(SyntaxError);
+  await expect(failed).rejects.not.toHaveProperty('message', expect.stringContaining('S3cret'));
 });

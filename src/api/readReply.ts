@@ -16,10 +16,11 @@ function declaredSize(response: Response): number | null {
   return /^\d+$/.test(length) && encoding === 'identity' ? Number(length) : null;
 }
 
+// Counted in bytes, as the limit is: decoded, a text of letters beyond ASCII is up to 3 times shorter.
 async function readWhole(response: Response, limit: number): Promise<string> {
-  const whole = await response.text();
-  if (whole.length > limit) throw new ReplyTooLargeError(limit);
-  return whole;
+  const whole = await response.arrayBuffer();
+  if (whole.byteLength > limit) throw new ReplyTooLargeError(limit);
+  return new TextDecoder().decode(whole);
 }
 
 // Each piece is decoded as it comes and then let go, and the reading stops at the limit.
@@ -40,11 +41,21 @@ async function readCounted(body: ReadableStream<Uint8Array>, limit: number): Pro
   }
 }
 
+/** The decoder's own message quotes the body, which may be any text a server sends back. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError('The reply is not JSON.');
+  }
+}
+
 /**
- * The reply's body decoded as JSON, failing as a decoder would on a body that is not JSON, and
+ * The reply's body decoded as JSON, failing with a `SyntaxError` on a body that is not JSON, and
  * with `ReplyTooLargeError` on one larger than `limit` bytes, whether it says so or not. A body of a
  * declared size within the limit is read whole, which keeps it visible to the browser's developer
- * tools; React Native's fetch hands every body over whole, with no stream to count.
+ * tools. Expo's fetch, the one on phones, streams its bodies too; a fetch with no stream (React
+ * Native's own) hands the body over whole, counted in bytes then.
  */
 export async function readJsonReply(response: Response, limit: number): Promise<unknown> {
   if (Number(response.headers.get('content-length')) > limit) {
@@ -56,5 +67,5 @@ export async function readJsonReply(response: Response, limit: number): Promise<
     body && declaredSize(response) === null
       ? await readCounted(body, limit)
       : await readWhole(response, limit);
-  return JSON.parse(text);
+  return parseJson(text);
 }

@@ -45,7 +45,7 @@ describe('a reply that is not an object', () => {
 });
 
 describe('members', () => {
-  it('keeps what has the expected kind and reads anything else as null', () => {
+  it('keeps what has the expected kind, as the value the screens use, and reads anything else as null', () => {
     expect(
       readAppointment({
         id: 'a7',
@@ -64,7 +64,7 @@ describe('members', () => {
       ...nothingKnown,
       id: 'a7',
       first_name: 'lina',
-      last_name: 12,
+      last_name: '12',
       from: '2026-03-04 08:00:00',
       present: '1',
       org_event: { name: null },
@@ -73,7 +73,9 @@ describe('members', () => {
 
   it.each([
     [{ average: 12.5 }, 12.5],
-    [{ average: '12.5' }, '12.5'],
+    [{ average: '12.5' }, 12.5],
+    [{ average: ' 18 ' }, 18],
+    [{ average: 'douze' }, null],
     [{ average: null }, null],
     [{ average: {} }, null],
     [{}, null],
@@ -81,22 +83,40 @@ describe('members', () => {
     expect(readAverageReply(reply).average).toEqual(average);
   });
 
-  it('reads the counts of the summary as they come, a missing one as null', () => {
+  it('reads the counts of the summary as the texts shown, a missing one as null', () => {
     expect(readStudentSummary({ data: { absent: 2, retard: '3' } }).data).toEqual({
       last_week_absent: null,
       last_week_retard: null,
       last_month_absent: null,
       last_month_retard: null,
-      absent: 2,
+      absent: '2',
       retard: '3',
     });
+  });
+});
+
+describe('values normalised once, as the screens use them', () => {
+  it.each([
+    ['an identifier sent as a number', { id: 7 }, 'id', '7'],
+    ['an identifier sent as a text', { id: 'a7' }, 'id', 'a7'],
+    ['an identifier that is no number', { id: Number.NaN }, 'id', null],
+    ['a name sent as a number', { org_event_name: 12 }, 'org_event_name', '12'],
+    ['an attendance code', { present: 2 }, 'present', '2'],
+    ['a mark', { value: 15 }, 'value', '15'],
+    ['a mark as text', { value: '0' }, 'value', '0'],
+    ['the mark 0, which is none', { value: 0 }, 'value', null],
+    ['an empty mark', { value: '' }, 'value', null],
+    ['a creation time', { created_at: '2026-03-04T08:00:00Z' }, 'created_at', 1772611200000],
+    ['a creation time no parser reads', { created_at: 'hier' }, 'created_at', null],
+  ] as const)('%s', (_, sent, key, read) => {
+    expect(readAppointment(sent)[key]).toEqual(read);
   });
 });
 
 describe('lists', () => {
   it('keeps the records of `data` in order, leaves out the rest and counts what was sent', () => {
     const reply = readMessagesReply({ data: [{ id: 1 }, null, 'x', { id: 2 }] });
-    expect(reply.data?.map((message) => message.id)).toEqual([1, 2]);
+    expect(reply.data?.map((message) => message.id)).toEqual(['1', '2']);
     expect(reply.sentLength).toBe(4);
   });
 
@@ -117,12 +137,13 @@ describe('lists', () => {
     const linked = readAppointment({
       linked_appointments: [null, { org_event_name: 'Dictée' }],
     }).linked_appointments;
-    expect(linked).toEqual([nothingKnown, { ...nothingKnown, org_event_name: 'Dictée' }]);
+    const { linked_appointments: _, ...item } = nothingKnown;
+    expect(linked).toEqual([item, { ...item, org_event_name: 'Dictée' }]);
   });
 
   it('reads nested lists the same way', () => {
     expect(readPeriodResult({ data: { children: [{ id: 1, name: 'T1' }, 5] } })).toEqual({
-      data: { children: [{ id: 1, name: 'T1', from: null, to: null }] },
+      data: { children: [{ id: '1', name: 'T1', from: null, to: null }] },
     });
     expect(readSubjectDetails({ result: [null, { subject: null }] }).result).toEqual([
       {

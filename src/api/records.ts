@@ -1,72 +1,36 @@
-import {
-  listOf,
-  memberOf,
-  type Reader,
-  record,
-  sentLength,
-  text,
-  textOrNumber,
-} from './readMembers';
+import * as v from 'valibot';
+
+import * as replies from '../contract/replies';
+import { memberOf, sentLength } from './readMembers';
 
 /**
  * The records of the school server's replies, each with the one reader that makes it from the
- * decoded body. Every member the screens read is there, null when the server sent none or sent
- * a value of another kind; a reply that is not an object reads as the record with nothing known,
- * what a screen shows as missing.
+ * decoded body, both from the server's contract. Every member the screens read is there, as the
+ * plain value they use, null when the server sent none or sent a value of another kind; a reply
+ * that is not an object reads as the record with nothing known, what a screen shows as missing.
  */
-export type Identifier = number | string;
+export type Identifier = string;
 
-/** The attendance mark: a text ("present", "absent") or a code (0, 1, 2, or a text of digits). */
-export type PresentValue = string | number | null;
+export type LoginResult = v.InferOutput<typeof replies.LoginResult>;
+export type LoginActor = NonNullable<LoginResult['actor']>;
+export type ActorResult = v.InferOutput<typeof replies.ActorResult>;
+export type ActorRecord = NonNullable<ActorResult['actor']>;
+export type Appointment = v.InferOutput<typeof replies.Appointment>;
+export type LinkedAppointment = v.InferOutput<typeof replies.LinkedAppointment>;
+export type StudentSummary = v.InferOutput<typeof replies.StudentSummary>;
+export type StudentSummaryCounts = NonNullable<StudentSummary['data']>;
+export type StudentMessage = v.InferOutput<typeof replies.StudentMessage>;
+export type CompanyContacts = v.InferOutput<typeof replies.CompanyContacts>;
+export type CompanyContactsData = NonNullable<CompanyContacts['data']>;
+export type SubPeriod = v.InferOutput<typeof replies.SubPeriod>;
+export type PeriodResult = v.InferOutput<typeof replies.PeriodResult>;
+export type SubjectAverage = v.InferOutput<typeof replies.SubjectAverage>;
+export type AverageReply = v.InferOutput<typeof replies.AverageReply>;
+export type SubjectPeriodResult = v.InferOutput<typeof replies.SubjectPeriodResult>;
+export type SubjectDetails = v.InferOutput<typeof replies.SubjectDetails>;
 
-/** A count, an age or an average: a number, or a text that spells one. */
-export type Figure = string | number | null;
-
-export type LoginActor = {
-  first_name: string | null;
-  last_name: string | null;
-  level_name: string | null;
-};
-
-export type LoginResult = {
-  appId: Identifier | null;
-  actorId: Identifier | null;
-  /** Null ends the sign-in as a failure. */
-  actor: LoginActor | null;
-  globalPublicLink: string | null;
-  companyName: string | null;
-  /** The session of a server that has them, sent with every later request. */
-  session_token: string | null;
-};
-
-export type ActorRecord = {
-  first_name: string | number | null;
-  last_name: string | number | null;
-  level_name: string | number | null;
-  age: Figure;
-  birth: string | number | null;
-  profile_picture: string | null;
-};
-
-export type ActorResult = { actor: ActorRecord | null; companyName: string | number | null };
-
-export type Appointment = {
-  id: Identifier | null;
-  appointment_times: string | null;
-  first_name: string | number | null;
-  last_name: string | number | null;
-  profile_picture: string | null;
-  org_event_name: string | number | null;
-  org_event_type_name: string | number | null;
-  from: string | null;
-  to: string | null;
-  present: PresentValue;
-  value: Figure;
-  /** Null for a single appointment; a list, an empty one included, makes a group. */
-  linked_appointments: Appointment[] | null;
-  created_at: string | null;
-  org_event: { name: string | null } | null;
-};
+/** The attendance mark as read: "present", "absent", or a code 0, 1, 2 in decimal. */
+export type PresentValue = Appointment['present'];
 
 /** A reply whose `data` is a list: its records, or null when `data` is no list. */
 export type ListReply<T> = {
@@ -76,206 +40,31 @@ export type ListReply<T> = {
 };
 
 export type AppointmentsReply = ListReply<Appointment>;
-
-export type StudentSummaryCounts = {
-  last_week_absent: Figure;
-  last_week_retard: Figure;
-  last_month_absent: Figure;
-  last_month_retard: Figure;
-  absent: Figure;
-  retard: Figure;
-};
-
-export type StudentSummary = { data: StudentSummaryCounts | null };
-
-export type StudentMessage = {
-  id: Identifier | null;
-  title: string | number | null;
-  content: string | number | null;
-  created_at: string | null;
-};
-
 export type MessagesReply = ListReply<StudentMessage>;
 
-export type CompanyContactsData = {
-  companyLogo: string | number | null;
-  companyName: string | number | null;
-  phone: string | number | null;
-  email: string | number | null;
-  facebook: string | number | null;
-  instagram: string | number | null;
-  website: string | number | null;
-};
+const isObject = (value: unknown): value is object => value !== null && typeof value === 'object';
 
-export type CompanyContacts = { data: CompanyContactsData | null };
-
-export type SubPeriod = {
-  id: Identifier | null;
-  name: string | null;
-  from: string | null;
-  to: string | null;
-};
-
-export type PeriodResult = { data: { children: SubPeriod[] | null } | null };
-
-export type SubjectAverage = {
-  subject: string | number | null;
-  subject_average: Figure;
-  subject_id: Identifier | null;
-};
-
-export type AverageReply = { average: Figure; subjects: SubjectAverage[] | null };
-
-export type SubjectPeriodResult = {
-  subperiod_id: Identifier | null;
-  subperiod_name: string | number | null;
-  subject_average: Figure;
-  subject: {
-    subject: string | number | null;
-    exam_average: Figure;
-    devoir_average: Figure;
-  } | null;
-  absent: Figure;
-  retard: Figure;
-  subperiod_appointments: Figure;
-};
-
-export type SubjectDetails = {
-  total_average: Figure;
-  total_retard: Figure;
-  total_absent: Figure;
-  total_appointments: Figure;
-  result: SubjectPeriodResult[] | null;
-};
-
-const identifier: Reader<Identifier | null> = textOrNumber;
-
-function listReply<T>(item: Reader<T | null>): Reader<ListReply<T>> {
-  const readList = listOf(item);
-  return (value) => {
-    const data = memberOf(value, 'data');
-    return { data: readList(data), sentLength: sentLength(data) };
-  };
+/** Every member falls back to null, so any object reads, and anything else reads as `{}`. */
+function readerOf<TSchema extends v.GenericSchema<unknown, object>>(schema: TSchema) {
+  return (value: unknown): v.InferOutput<TSchema> => v.parse(schema, isObject(value) ? value : {});
 }
 
-export const readLoginResult = record<LoginResult>({
-  appId: identifier,
-  actorId: identifier,
-  actor: record<LoginActor>({ first_name: text, last_name: text, level_name: text }),
-  globalPublicLink: text,
-  companyName: text,
-  session_token: text,
-}).whole;
+function listReplyReader<T>(schema: v.GenericSchema<unknown, { data: T[] | null }>) {
+  const read = readerOf(schema);
+  return (value: unknown): ListReply<T> => ({
+    data: read(value).data,
+    sentLength: sentLength(memberOf(value, 'data')),
+  });
+}
 
-export const readActorResult = record<ActorResult>({
-  actor: record<ActorRecord>(
-    {
-      first_name: textOrNumber,
-      last_name: textOrNumber,
-      level_name: textOrNumber,
-      age: textOrNumber,
-      birth: textOrNumber,
-      profile_picture: text,
-    },
-    { arrays: false },
-  ),
-  companyName: textOrNumber,
-}).whole;
-
-const readAppointmentRecord = record<Appointment>({
-  id: identifier,
-  appointment_times: text,
-  first_name: textOrNumber,
-  last_name: textOrNumber,
-  profile_picture: text,
-  org_event_name: textOrNumber,
-  org_event_type_name: textOrNumber,
-  from: text,
-  to: text,
-  present: textOrNumber,
-  value: textOrNumber,
-  linked_appointments: (value) => readLinked(value),
-  created_at: text,
-  org_event: record({ name: text }),
-});
-
+export const readLoginResult = readerOf(replies.LoginResult);
+export const readActorResult = readerOf(replies.ActorResult);
 /** One appointment; non-records read as an appointment with nothing known. */
-export const readAppointment: Reader<Appointment> = (value) => readAppointmentRecord.whole(value);
-
-/** An item of a group that is not a record still takes its place, as a row with nothing known. */
-function readLinked(value: unknown): Appointment[] | null {
-  return Array.isArray(value) ? value.map(readAppointment) : null;
-}
-
-export const readAppointmentsReply = listReply(readAppointmentRecord);
-
-export const readStudentSummary = record<StudentSummary>({
-  data: record<StudentSummaryCounts>({
-    last_week_absent: textOrNumber,
-    last_week_retard: textOrNumber,
-    last_month_absent: textOrNumber,
-    last_month_retard: textOrNumber,
-    absent: textOrNumber,
-    retard: textOrNumber,
-  }),
-}).whole;
-
-export const readMessagesReply = listReply(
-  record<StudentMessage>({
-    id: identifier,
-    title: textOrNumber,
-    content: textOrNumber,
-    created_at: text,
-  }),
-);
-
-export const readCompanyContacts = record<CompanyContacts>({
-  data: record<CompanyContactsData>({
-    companyLogo: textOrNumber,
-    companyName: textOrNumber,
-    phone: textOrNumber,
-    email: textOrNumber,
-    facebook: textOrNumber,
-    instagram: textOrNumber,
-    website: textOrNumber,
-  }),
-}).whole;
-
-export const readPeriodResult = record<PeriodResult>({
-  data: record({
-    children: listOf(record<SubPeriod>({ id: identifier, name: text, from: text, to: text })),
-  }),
-}).whole;
-
-export const readAverageReply = record<AverageReply>({
-  average: textOrNumber,
-  subjects: listOf(
-    record<SubjectAverage>({
-      subject: textOrNumber,
-      subject_average: textOrNumber,
-      subject_id: identifier,
-    }),
-  ),
-}).whole;
-
-export const readSubjectDetails = record<SubjectDetails>({
-  total_average: textOrNumber,
-  total_retard: textOrNumber,
-  total_absent: textOrNumber,
-  total_appointments: textOrNumber,
-  result: listOf(
-    record<SubjectPeriodResult>({
-      subperiod_id: identifier,
-      subperiod_name: textOrNumber,
-      subject_average: textOrNumber,
-      subject: record({
-        subject: textOrNumber,
-        exam_average: textOrNumber,
-        devoir_average: textOrNumber,
-      }),
-      absent: textOrNumber,
-      retard: textOrNumber,
-      subperiod_appointments: textOrNumber,
-    }),
-  ),
-}).whole;
+export const readAppointment = readerOf(replies.Appointment);
+export const readAppointmentsReply = listReplyReader<Appointment>(replies.AppointmentsReply);
+export const readStudentSummary = readerOf(replies.StudentSummary);
+export const readMessagesReply = listReplyReader<StudentMessage>(replies.MessagesReply);
+export const readCompanyContacts = readerOf(replies.CompanyContacts);
+export const readPeriodResult = readerOf(replies.PeriodResult);
+export const readAverageReply = readerOf(replies.AverageReply);
+export const readSubjectDetails = readerOf(replies.SubjectDetails);

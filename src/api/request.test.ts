@@ -25,11 +25,8 @@ const asDecoded = (body: unknown) => body;
 
 const ask = () =>
   request({
-    method: 'GET',
-    path: PATH,
-    query: [['appId', 1]],
-    success: 'ok',
-    failure: 'ko',
+    operation: 'Actor',
+    query: { appId: 1, actorId: 2 },
     read: asDecoded,
   });
 
@@ -103,6 +100,102 @@ describe('session header', () => {
     fakeServer({ [PATH]: { status: 401, body: { errors: 'Session tok-77 expirée' } } });
     endSession = provideSession(() => 'tok-77');
     await expect(ask()).rejects.toMatchObject({ status: 401 });
-    expect(lines.map((line) => line.text)).toEqual(['ko Session *** expirée']);
+    expect(lines.map((line) => line.text)).toEqual(['Actor added failed: Session *** expirée']);
   });
+});
+
+describe('a 401 to a request that carried a session', () => {
+  const refused = { status: 401, body: { errors: 'Session inconnue' } };
+  const authorizations = (server: ReturnType<typeof fakeServer>) =>
+    server.calls(PATH).map((sent) => sent.headers.authorization ?? null);
+
+  /** A session held as `held`, renewed to `renewed`; gives the tokens renewals were asked for. */
+  function session(held: string | null, renewed: string | null) {
+    const asked: string[] = [];
+    endSession = provideSession(
+      () => held,
+      async (stale) => {
+        asked.push(stale);
+        held = renewed;
+        return renewed;
+      },
+    );
+    return asked;
+  }
+
+  it('is repeated once with the renewed token, and only its reply is logged', async () => {
+    let answered = 0;
+    const server = fakeServer({ [PATH]: () => (answered++ === 0 ? refused : { body: { a: 1 } }) });
+    const asked = session('tok-old', 'tok-new');
+    await expect(ask()).resolves.toEqual({ a: 1 });
+    expect(asked).toEqual(['tok-old']);
+    expect(authorizations(server)).toEqual(['Bearer tok-old', 'Bearer tok-new']);
+    expect(lines).toEqual([{ level: 'info', text: 'Actor added successfuly!' }]);
+  });
+
+  it('fails when the repeat meets a 401 too, renewing no more', async () => {
+    const server = fakeServer({ [PATH]: refused });
+    const asked = session('tok-old', 'tok-new');
+    await expect(ask()).rejects.toMatchObject({ status: 401 });
+    expect(asked).toEqual(['tok-old']);
+    expect(authorizations(server)).toEqual(['Bearer tok-old', 'Bearer tok-new']);
+    expect(lines.map((line) => line.text)).toEqual(['Actor added failed: Session inconnue']);
+  });
+
+  it('fails with the 401 when the session cannot be had back, sending nothing more', async () => {
+    const server = fakeServer({ [PATH]: refused });
+    session('tok-old', null);
+    await expect(ask()).rejects.toMatchObject({ status: 401, errors: 'Session inconnue' });
+    expect(authorizations(server)).toEqual(['Bearer tok-old']);
+  });
+
+  it.each([
+    ['a request without a session (a server without sessions)', null, 401],
+    ['another failure status', 'tok-old', 403],
+  ])('is an ordinary failure for %s', async (_case, held, status) => {
+    const server = fakeServer({ [PATH]: { status, body: { errors: 'non' } } });
+    const asked = session(held, 'tok-new');
+    await expect(ask()).rejects.toMatchObject({ status });
+    expect(asked).toEqual([]);
+    expect(server.calls(PATH)).toHaveLength(1);
+  });
+
+  it('leaves no session token it carried in the failure, which a screen may log later', async () => {
+    fakeServer({
+      [PATH]: (sent) => ({
+        status: 401,
+        body: { errors: `refused ${sent.headers.authorization}` },
+      }),
+    });
+    session('tok-old-123', null);
+    const failure = await ask().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ errors: 'refused Bearer ***', message: 'refused Bearer ***' });
+    log.info('later', failure);
+    expect(lines.map((line) => line.text)).toEqual([
+      'Actor added failed: refused Bearer ***',
+      'later ServerError: refused Bearer ***',
+    ]);
+  });
+});
+
+it('a sign-in carries no session and is never renewed', async () => {
+  const SIGN_IN = '/api/loginWithCodeAccess';
+  const server = fakeServer({ [SIGN_IN]: { status: 401, body: { errors: 'Code inconnu' } } });
+  const renew = jest.fn(async () => 'tok-new');
+  endSession = provideSession(() => 'tok-old', renew);
+  const signIn = request({
+    operation: 'Login',
+    body: { codeAccess: 'X' },
+    read: asDecoded,
+    withSession: false,
+  });
+  await expect(signIn).rejects.toMatchObject({ status: 401 });
+  expect(server.requests.map((sent) => sent.headers.authorization ?? null)).toEqual([null]);
+  expect(renew).not.toHaveBeenCalled();
+});
+
+it('asks the transport to fail on a redirect rather than follow it', async () => {
+  fakeServer({ [PATH]: { body: {} } });
+  await ask();
+  expect(jest.mocked(fetch).mock.calls[0][1]).toMatchObject({ redirect: 'error' });
 });

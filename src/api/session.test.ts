@@ -1,4 +1,6 @@
+import { log } from '../platform/log';
 import { readLoginResult } from './records';
+import { ServerError } from './ServerError';
 import { bearerToken, currentSession, provideSession } from './session';
 
 it.each([
@@ -22,4 +24,19 @@ it('the undo of an older source leaves the newer one in place', () => {
   expect(currentSession()).toBe('second');
   undoSecond();
   expect(currentSession()).toBeNull();
+});
+
+it('no log line holds the token sent now, whoever writes it and however it is quoted', () => {
+  const lines: string[] = [];
+  const stop = log.subscribe((line) => lines.push(line.text));
+  const undo = provideSession(() => 'S3cretT0k');
+  log.error('Home:', new ServerError('refused Bearer S3cretT0k', 401), { echo: ['S3cretT0k'] });
+  undo();
+  log.info('after', 'S3cretT0k');
+  stop();
+  expect(lines).toEqual([
+    'Home: ServerError: refused Bearer *** {"echo":["***"]}',
+    // Once the session has ended nothing sends it: masking it is the request's part.
+    'after S3cretT0k',
+  ]);
 });

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthProvider } from '../context/AuthProvider';
@@ -14,6 +14,12 @@ import { StackBackLink } from '../components/StackBackLink';
 import { SubjectHeaderTitle } from '../components/SubjectHeaderTitle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Back to the sign-in screen below every other, its card showing, as a logout goes. */
+function returnToSignIn() {
+  if (navigationRef.isReady()) navigationRef.navigate('Login', undefined, { pop: true });
+}
 
 const gradientHeader = {
   headerTitle: '',
@@ -24,8 +30,8 @@ const gradientHeader = {
 
 export function Navigation() {
   return (
-    <AuthProvider>
-      <NavigationContainer>
+    <AuthProvider onSessionLost={returnToSignIn}>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="Login">
           <Stack.Screen name="Login" component={Identifier} options={{ headerShown: false }} />
           <Stack.Screen name="homescreen" component={HomeScreen} options={{ headerShown: false }} />

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Appointment } from '../api/records';
+import type { LinkedAppointment } from '../api/records';
 import { capitalizeWords } from '../format/capitalizeWords';
 import { shownText } from '../format/shownText';
 import { colors } from '../theme/colors';
@@ -55,7 +55,7 @@ type Props = {
   /** The card's content: one appointment's texts, or the group's summary line. */
   head: ReactNode;
   /** Null for a single appointment; a list, an empty one included, makes a group. */
-  linked: readonly Appointment[] | null;
+  linked: readonly LinkedAppointment[] | null;
   presses: CardPresses;
 };
 
@@ -126,7 +126,7 @@ function LinkedItem({
   onDetails,
 }: {
   look: CardLook;
-  item: Appointment;
+  item: LinkedAppointment;
   onDetails: (name?: string, kind?: string) => void;
 }) {
   const name = shownText(item.org_event_name);

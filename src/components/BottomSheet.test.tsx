@@ -6,6 +6,8 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { BottomSheet } from './BottomSheet';
 import { type EventDetails, eventDetailsRows } from './eventDetailsRows';
 import { useEventSheet } from './useEventSheet';
+import { attendance, mark } from '../contract/members';
+import { readSent } from '../testing/readSent';
 
 const lesson: EventDetails = {
   event: 'Mathématiques',
@@ -13,7 +15,7 @@ const lesson: EventDetails = {
   date: '2026-12-20',
   hour: '08:00 - 09:00',
   present: 'absent',
-  value: 15,
+  value: '15',
 };
 
 const valueOf = (details: EventDetails, label: string) =>
@@ -48,7 +50,7 @@ describe('event details rows', () => {
     [undefined, '--'],
     ['', '--'],
   ])('shows present %p as %p', (present, shown) => {
-    expect(valueOf({ ...lesson, present }, 'Présence')).toBe(shown);
+    expect(valueOf({ ...lesson, present: readSent(attendance, present) }, 'Présence')).toBe(shown);
   });
 
   it.each([
@@ -59,7 +61,7 @@ describe('event details rows', () => {
     [12.5, '12.5'],
     ['A', 'A'],
   ])('shows the mark %p as %p', (value, shown) => {
-    expect(valueOf({ ...lesson, value }, 'Note')).toBe(shown);
+    expect(valueOf({ ...lesson, value: readSent(mark, value) }, 'Note')).toBe(shown);
   });
 
   it('shows empty values for an empty record rather than failing', () => {

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FontAwesome } from './icons/FontAwesome';
-import type { PresentValue } from '../api/records';
 import { localToday } from '../format/calendarDate';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { colors } from '../theme/colors';
 import { ResumeEvent, type ResumeEventProps } from './ResumeEvent';
 import { appointmentsOf } from '../testing/sent';
+import { attendance } from '../contract/members';
+import { readSent } from '../testing/readSent';
 
 const lesson: ResumeEventProps = {
   module: 'mathématiques',
@@ -15,7 +16,7 @@ const lesson: ResumeEventProps = {
   date: '2024-03-04',
   from: '08:00',
   to: '09:00',
-  current: 1,
+  current: '1',
   handelOpnerPress: jest.fn(),
 };
 
@@ -55,7 +56,7 @@ describe('ResumeEvent, single form', () => {
     expect(screen.getByText("Aujourd'hui")).toBeTruthy();
   });
 
-  it.each<[PresentValue | undefined, string | null, string]>([
+  it.each<[unknown, string | null, string]>([
     [null, null, colors.avenirBige],
     [undefined, null, colors.avenirBige],
     [0, 'Absent', '#C30000'],
@@ -68,7 +69,7 @@ describe('ResumeEvent, single form', () => {
     ['absent', 'Absent', '#C30000'],
     ['tard', null, '#C30000'],
   ])('attendance %p reads %p with a %p stripe', (current, label, color) => {
-    draw({ current });
+    draw({ current: readSent(attendance, current) });
     expect(stripeColor()).toBe(color);
     for (const other of ['Absent', 'Présent', 'Retard'].filter((text) => text !== label)) {
       expect(screen.queryByText(other)).toBeNull();
@@ -128,7 +129,7 @@ describe('ResumeEvent, grouped form', () => {
   });
 
   it("keeps the main appointment's date, hours and attendance", () => {
-    draw({ multipleAppoitments: linked, current: 0 });
+    draw({ multipleAppoitments: linked, current: '0' });
     expect(screen.getByText('04/03/2024')).toBeTruthy();
     expect(screen.getByText('08:00-09:00')).toBeTruthy();
     expect(screen.getByText('Absent')).toBeTruthy();

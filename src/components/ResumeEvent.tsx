@@ -49,7 +49,7 @@ export const ResumeEvent = memo(function ResumeEvent(props: ResumeEventProps) {
   );
 });
 
-function thirdLine(subject: unknown): string {
+function thirdLine(subject: string | null | undefined): string {
   const text = shownText(subject);
   return text === '' ? '--' : text;
 }

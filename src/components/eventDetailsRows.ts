@@ -10,26 +10,23 @@ export type EventDetails = {
   date?: string | null;
   hour?: string | null;
   present?: PresentValue;
-  value?: number | string | null;
+  /** The mark obtained; null for none. */
+  value?: string | null;
 };
 
 export type DetailRow = { label: string; value: string };
 
 const MISSING = '--';
 
-/** The mark shows as it came, or "--" when missing, empty or 0. */
-function shownOrMissing(value: unknown): string {
-  if (value === undefined || value === null || value === '' || value === 0) return MISSING;
-  if (typeof value === 'string' || typeof value === 'number') return String(value);
-  return MISSING;
-}
+/** The mark shows as it came, or "--" when there is none. */
+const shownOrMissing = (value: string | null | undefined): string => value || MISSING;
 
 /** The codes read as the student row names them, so that the sheet agrees with the row. */
 const CODE_NAMES = { present: 'Présent', absent: 'Absent', late: 'Retard' } as const;
 
 /**
- * Attendance sent as a code (0, 1, 2, or its digits as text) shows as its name; the texts
- * "present" and "absent" and any other value show as they came; nothing recorded is "--".
+ * Attendance sent as a code (0, 1, 2) shows as its name; the texts "present" and "absent" and any
+ * other value show as they came; nothing recorded is "--".
  */
 function shownAttendance(value: PresentValue | undefined): string {
   if (value === undefined || value === null || value === '') return MISSING;
@@ -38,10 +35,10 @@ function shownAttendance(value: PresentValue | undefined): string {
   if (attendance === 'present' || attendance === 'absent' || attendance === 'late') {
     return CODE_NAMES[attendance];
   }
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : MISSING;
+  return value;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: string | null | undefined): string => value ?? '';
 
 export function eventDetailsRows(details: EventDetails | null | undefined): DetailRow[] {
   const d = details ?? {};

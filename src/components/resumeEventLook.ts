@@ -1,4 +1,4 @@
-import type { Appointment, PresentValue } from '../api/records';
+import type { LinkedAppointment, PresentValue } from '../api/records';
 import { readAttendance } from '../api/readAttendance';
 import { shownText } from '../format/shownText';
 import { colors } from '../theme/colors';
@@ -26,14 +26,14 @@ export function attendanceLook(current: PresentValue | undefined): AttendanceLoo
 export type KindIcon = { name: 'book' | 'pencil'; color: string };
 
 /** Kinds are compared exactly: "cours" is not a lesson. */
-export function kindIcon(kind: unknown): KindIcon {
+export function kindIcon(kind: string | null | undefined): KindIcon {
   if (kind === 'Cours') return { name: 'book', color: colors.titleGray };
   if (kind === 'devoir') return { name: 'pencil', color: colors.titleGray };
   return { name: 'pencil', color: colors.mainGolden };
 }
 
 /** Each kind of the linked appointments once, in the order first met, joined by " - ". */
-export function linkedKinds(linked: readonly Appointment[]): string {
+export function linkedKinds(linked: readonly LinkedAppointment[]): string {
   const kinds: string[] = [];
   for (const item of linked) {
     const kind = shownText(item.org_event_type_name);

@@ -24,10 +24,10 @@ describe('AuthProvider', () => {
   it('setAuthData fills the six fields in argument order, level fifth and school sixth', () => {
     renderWithProviders(<></>);
     act(() =>
-      authProbe.current?.setAuthData(3, 'a9', 'Lina Benali', 'https://x/', '5ème', 'Oliviers'),
+      authProbe.current?.setAuthData('3', 'a9', 'Lina Benali', 'https://x/', '5ème', 'Oliviers'),
     );
     expect(authProbe.current).toMatchObject({
-      appId: 3,
+      appId: '3',
       actorId: 'a9',
       actorName: 'Lina Benali',
       globalPublicLink: 'https://x/',
@@ -43,7 +43,7 @@ describe('AuthProvider', () => {
       authProbe.current?.setImagesourceData({ uri: 'https://x/p.jpg' });
       authProbe.current?.setMessagesCounting(4);
     });
-    act(() => authProbe.current?.setAuthData(1, 2, 'Unknown', null, null, null));
+    act(() => authProbe.current?.setAuthData('1', '2', 'Unknown', null, null, null));
     expect(authProbe.current).toMatchObject({
       appointmens: { data: [] },
       imageSource: { uri: 'https://x/p.jpg' },

@@ -1,6 +1,8 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { provideSession } from '../api/session';
+import { sessionRenewal } from '../api/sessionRenewal';
+import { signInAgain } from '../api/signInAgain';
 import {
   AuthContext,
   type AuthContextValue,
@@ -13,14 +15,36 @@ type Props = {
   children: ReactNode;
   /** Fields to start from instead of the empty context, for a screen drawn already signed in. */
   initial?: Partial<AuthState>;
+  /** Goes back to the sign-in screen when a lost session cannot be had back. */
+  onSessionLost?: () => void;
 };
 
-export function AuthProvider({ children, initial }: Props) {
+export function AuthProvider({ children, initial, onSessionLost }: Props) {
   const [state, setState] = useState<AuthState>(() => ({ ...initialAuthState, ...initial }));
   // Held outside the published state: no screen draws it, and it lasts only as long as the app.
   const session = useRef<string | null>(null);
+  const sessionLost = useRef(onSessionLost);
+  useLayoutEffect(() => {
+    sessionLost.current = onSessionLost;
+  });
 
-  useEffect(() => provideSession(() => session.current), []);
+  // A session the server forgot (a restart, a night idle) is signed into again with the
+  // remembered code, out of sight of the screens; when that fails, the parent signs in anew.
+  useEffect(
+    () =>
+      provideSession(
+        () => session.current,
+        sessionRenewal({
+          current: () => session.current,
+          take: (token) => {
+            session.current = token;
+          },
+          signIn: signInAgain,
+          lost: () => sessionLost.current?.(),
+        }),
+      ),
+    [],
+  );
 
   const operations = useMemo<AuthOperations>(
     () => ({

@@ -6,6 +6,8 @@ import {
   hourMinute,
   localToday,
 } from './calendarDate';
+import { dateTimeText } from '../contract/members';
+import { readSent } from '../testing/readSent';
 
 describe('server date-time texts', () => {
   it.each([
@@ -15,8 +17,9 @@ describe('server date-time texts', () => {
     [null, '', ''],
     [42, '', ''],
   ])('%p has the date %p and the time %p', (text, date, time) => {
-    expect(datePart(text)).toBe(date);
-    expect(hourMinute(text)).toBe(time);
+    const read = readSent(dateTimeText, text);
+    expect(datePart(read)).toBe(date);
+    expect(hourMinute(read)).toBe(time);
   });
 
   it.each([

@@ -7,22 +7,22 @@ export type CalendarDate = { year: number; month: number; day: number };
 const WEEKDAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
 
 /** The date part of a server date-time text: the text before the first blank. */
-export function datePart(dateTime: unknown): string {
-  if (typeof dateTime !== 'string') return '';
+export function datePart(dateTime: string | null | undefined): string {
+  if (dateTime == null) return '';
   const space = dateTime.indexOf(' ');
   return space < 0 ? dateTime : dateTime.slice(0, space);
 }
 
 /** Hours and minutes of a server date-time text: the first five characters after the blank. */
-export function hourMinute(dateTime: unknown): string {
-  if (typeof dateTime !== 'string') return '';
+export function hourMinute(dateTime: string | null | undefined): string {
+  if (dateTime == null) return '';
   const space = dateTime.indexOf(' ');
   return space < 0 ? '' : dateTime.slice(space + 1, space + 6);
 }
 
 /** Reads "yyyy-MM-dd" (anything after it is ignored); null when it is not a real date. */
-export function parseCalendarDate(text: unknown): CalendarDate | null {
-  if (typeof text !== 'string') return null;
+export function parseCalendarDate(text: string | null | undefined): CalendarDate | null {
+  if (text == null) return null;
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -40,7 +40,7 @@ export function weekdayIndex({ year, month, day }: CalendarDate): number {
 }
 
 /** The French weekday of a "yyyy-MM-dd" text, in lower case; "" when it is not a date. */
-export function frenchWeekday(text: unknown): string {
+export function frenchWeekday(text: string | null | undefined): string {
   const date = parseCalendarDate(text);
   return date ? WEEKDAYS[weekdayIndex(date)] : '';
 }
@@ -53,12 +53,16 @@ export function localToday(now: Date = new Date()): string {
 }
 
 /** "dd/mm/yyyy" of a "yyyy-MM-dd" text; "" when it is not a date. */
-export function frenchNumericDate(text: unknown): string {
+export function frenchNumericDate(text: string | null | undefined): string {
   const date = parseCalendarDate(text);
   return date ? `${pad(date.day)}/${pad(date.month)}/${date.year}` : '';
 }
 
 /** The date label of an appointment: `todayLabel` for today, else its French numeric date. */
-export function dayLabel(eventDate: unknown, todayLabel: string, now: Date = new Date()): string {
+export function dayLabel(
+  eventDate: string | null | undefined,
+  todayLabel: string,
+  now: Date = new Date(),
+): string {
   return eventDate === localToday(now) ? todayLabel : frenchNumericDate(eventDate);
 }

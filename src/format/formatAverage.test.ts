@@ -1,4 +1,8 @@
+import { average } from '../contract/members';
+import { readSent } from '../testing/readSent';
 import { formatAverage } from './formatAverage';
+
+const shown = (sent: unknown) => formatAverage(readSent(average, sent));
 
 describe('formatAverage', () => {
   it.each([
@@ -20,13 +24,13 @@ describe('formatAverage', () => {
     ['7.125', '7.13'],
     [' 18 ', '18.00'],
   ])('writes %p as %p', (value, text) => {
-    expect(formatAverage(value)).toBe(text);
+    expect(shown(value)).toBe(text);
   });
 
   it.each([[null], [undefined], [Number.NaN], [Infinity], [''], ['12,5'], ['abc'], [{}], [true]])(
     'gives null for %p',
     (value) => {
-      expect(formatAverage(value)).toBeNull();
+      expect(shown(value)).toBeNull();
     },
   );
 });

@@ -5,24 +5,9 @@
 
 const DECIMAL_TEXT = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]?\d+))?$/i;
 
-/** The decimal text of a finite number or of a text that spells one; null for anything else. */
-export function decimalText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  return /^-?\d+(\.\d+)?$/.test(text) ? text : null;
-}
-
-/** The value read as a number, or null when it is missing or not a decimal number. */
-export function averageValue(value: unknown): number | null {
-  const text = decimalText(value);
-  return text === null ? null : Number(text);
-}
-
-/** "12.13" for 12.125, "9.00" for 9; null when the value is missing or not a number. */
-export function formatAverage(value: unknown): string | null {
-  const text = decimalText(value);
-  const match = text === null ? null : DECIMAL_TEXT.exec(text);
+/** "12.13" for 12.125, "9.00" for 9; null when the value is missing. */
+export function formatAverage(value: number | null | undefined): string | null {
+  const match = value == null ? null : DECIMAL_TEXT.exec(String(value));
   if (!match) return null;
   const [, sign, whole, fraction = '', exponent = '0'] = match;
   let digits = whole + fraction;

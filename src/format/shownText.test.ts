@@ -1,6 +1,8 @@
+import { shownText as shownTextMember } from '../contract/members';
+import { readSent } from '../testing/readSent';
 import { shownText } from './shownText';
 
-describe('shownText', () => {
+describe('a text or a number the server sent, as shown', () => {
   it.each([
     ['Lina', 'Lina'],
     ['', ''],
@@ -14,6 +16,6 @@ describe('shownText', () => {
     [['12'], ''],
     [true, ''],
   ])('shows %p as %p', (value, shown) => {
-    expect(shownText(value)).toBe(shown);
+    expect(shownText(readSent(shownTextMember, value))).toBe(shown);
   });
 });

@@ -13,8 +13,8 @@ import { setupI18n } from '../locale/i18n';
 setupI18n();
 
 export const signedIn: Partial<AuthState> = {
-  appId: 1,
-  actorId: 7,
+  appId: '1',
+  actorId: '7',
   actorName: 'Lina Benali',
   globalPublicLink: 'https://school.test/files/',
   schoolYear: '3ème année',

@@ -18,7 +18,7 @@ export function SignInProbe({ navigation, route }: RootStackScreenProps<'Login'>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        onPress={() => navigation.navigate('matiereDetails', { subjectId: 4 })}
+        onPress={() => navigation.navigate('matiereDetails', { subjectId: '4' })}
       >
         <Text>matière</Text>
       </Pressable>

@@ -1,12 +1,15 @@
 import { type Appointment, readAppointment } from '../api/records';
 
-/** A record as a server may send it: any member may be missing, lists may hold anything. */
+/**
+ * A record as a server may send it: any member may be missing or of any kind, lists may hold
+ * anything.
+ */
 export type Sent<T> = {
   [K in keyof T]?: T[K] extends readonly (infer I)[] | null
     ? readonly (Sent<I> | null)[] | null
     : T[K] extends object | null
       ? Sent<NonNullable<T[K]>> | null
-      : T[K];
+      : string | number | boolean | null;
 };
 
 /** Appointments as the app holds them once read from what a server sent. */

@@ -1,28 +1,31 @@
 import * as fc from 'fast-check';
 
-import type { AuthState } from '../../context/AuthContext';
+import { readLoginResult } from '../../api/records';
 import { arbitraryReply, decoded } from '../../testing/arbitraryReply';
 import { fakeServer } from '../../testing/fakeServer';
 import { renderScreens, signedIn } from '../../testing/renderWithProviders';
 import { screenProperties } from '../../testing/screenProperties';
+import { displayName } from '../signin/displayName';
 import { HomeScreen } from './HomeScreen';
 
 const { anyValue } = screenProperties();
 
-/** Context values of any JSON type, as a faulty sign-in reply could leave them. */
+/** The name a faulty sign-in reply leaves, as the sign-in reads it, and any count at all. */
 const context = fc.record({
-  actorName: decoded(arbitraryReply),
-  messageNum: decoded(arbitraryReply),
+  actorName: decoded(arbitraryReply).map((actor) => {
+    const read = readLoginResult({ actor }).actor;
+    return read && displayName(read);
+  }),
+  messageNum: fc.oneof(fc.integer(), fc.double()),
 });
 
-function show(values: { actorName: unknown; messageNum: unknown }) {
+function show(values: { actorName: string | null; messageNum: number }) {
   // The messages load fails, so the badge keeps the count the context started with.
   fakeServer({
     '/api/getAppointments/': { body: { data: [] } },
     '/api/getStudentMessages': { status: 500, body: { errors: 'panne' } },
   });
-  const auth = { ...signedIn, ...values } as Partial<AuthState>;
-  renderScreens({ homescreen: HomeScreen }, { auth });
+  renderScreens({ homescreen: HomeScreen }, { auth: { ...signedIn, ...values } });
 }
 
 describe('HomeScreen header and badge under context values no one planned for', () => {

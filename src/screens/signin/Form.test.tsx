@@ -123,7 +123,7 @@ describe('sign-in outcomes', () => {
     renderSignIn();
     await typeAndSignIn('DEMO-2026');
     expect(await screen.findByText('accueil')).toBeTruthy();
-    expect(identityFields()).toEqual([3, 'a9', 'Lina Benali', '5ème', 'École Les Oliviers']);
+    expect(identityFields()).toEqual(['3', 'a9', 'Lina Benali', '5ème', 'École Les Oliviers']);
     expect(authProbe.current?.globalPublicLink).toBe('https://school.test/files/');
     expect(await deviceStore.getItem('code')).toBe('DEMO-2026');
     expect(server.calls(LOGIN)).toHaveLength(1);
@@ -327,7 +327,7 @@ describe('the remembered code', () => {
     await waitFor(() => expect(server.calls(LOGIN)).toHaveLength(1));
     renderSignIn();
     expect(await screen.findByText('accueil')).toBeTruthy();
-    expect(identityFields()).toEqual([3, 'a9', 'Lina Benali', '5ème', 'École Les Oliviers']);
+    expect(identityFields()).toEqual(['3', 'a9', 'Lina Benali', '5ème', 'École Les Oliviers']);
     expect(server.calls(LOGIN).map((r) => r.body)).toEqual([{ codeAccess: 'DEMO-2026' }]);
   });
 

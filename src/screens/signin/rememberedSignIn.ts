@@ -1,7 +1,7 @@
 import { Login } from '../../api/Login';
 import type { LoginResult } from '../../api/records';
 import { deviceStore } from '../../platform/deviceStore';
-import { CODE_KEY } from './signInWithCode';
+import { CODE_KEY } from '../../platform/deviceStoreKeys';
 
 /** The remembered code and its sign-in, already on its way. */
 export type RememberedSignIn = { code: string; reply: Promise<LoginResult> };

@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { memberOf, text } from '../../api/readMembers';
+import { memberOf } from '../../api/readMembers';
 
 /**
  * The text a scanner report carries, or "" when its first code has none. Accepts one reading or a
@@ -7,8 +7,8 @@ import { memberOf, text } from '../../api/readMembers';
  */
 export function scannedValue(report: unknown): string {
   const first: unknown = Array.isArray(report) ? report[0] : report;
-  const data = text(memberOf(first, 'data'));
-  if (data) return data;
+  const data = memberOf(first, 'data');
+  if (typeof data === 'string' && data) return data;
   log.info('No valid code scanned or unsupported format.');
   return '';
 }

@@ -4,11 +4,9 @@ import type { LoginResult } from '../../api/records';
 import { bearerToken } from '../../api/session';
 import type { AuthOperations } from '../../context/AuthContext';
 import { deviceStore } from '../../platform/deviceStore';
+import { CODE_KEY } from '../../platform/deviceStoreKeys';
 import { MissingActorError } from './describeFailure';
 import { displayName } from './displayName';
-
-/** The device store key of the remembered access code. */
-export const CODE_KEY = 'code';
 
 /**
  * Signs in with an access code: asks the server (or takes the request `sent` already), remembers

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ActorRecord } from '../../../api/records';
+import type { Sent } from '../../../testing/sent';
 import { authProbe, signedIn } from '../../../testing/renderWithProviders';
 import { fakeServer } from '../../../testing/fakeServer';
 import { renderHomeTabs } from '../../../testing/renderHomeTabs';
@@ -8,7 +9,7 @@ import { renderHomeTabs } from '../../../testing/renderHomeTabs';
 const ACTOR_PATH = '/api/getActor/';
 const link = signedIn.globalPublicLink;
 
-const pupil: ActorRecord = {
+const pupil: Sent<ActorRecord> = {
   first_name: 'Lina',
   last_name: 'Benali',
   level_name: '3ème année',

@@ -38,7 +38,7 @@ export function kidCardFields(
     schoolYear: shownText(actor.level_name),
     birth: shownText(actor.birth),
     age: shownText(actor.age),
-    picture: typeof path === 'string' ? { uri: `${globalPublicLink ?? ''}${path}` } : null,
+    picture: path !== null ? { uri: `${globalPublicLink ?? ''}${path}` } : null,
   };
 }
 
@@ -51,7 +51,5 @@ export function contextPicture(
   globalPublicLink: string | null,
 ): PictureSource {
   const path = actorOf(reply)?.profile_picture;
-  return typeof path === 'string' && path !== ''
-    ? { uri: `${globalPublicLink ?? ''}${path}` }
-    : null;
+  return path ? { uri: `${globalPublicLink ?? ''}${path}` } : null;
 }

@@ -5,6 +5,8 @@ import { localToday } from '../../../format/calendarDate';
 import { colors } from '../../../theme/colors';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { KidInfo, type KidInfoProps } from './KidInfo';
+import { attendance } from '../../../contract/members';
+import { readSent } from '../../../testing/readSent';
 import { appointmentsOf } from '../../../testing/sent';
 
 const single: KidInfoProps = {
@@ -70,7 +72,7 @@ describe('KidInfo, single layout', () => {
     ['Previous', 2, 'Retard', colors.avenirBige],
     ['Previous', 'absent', 'Absent', '#C30000'],
   ])('%p with %p reads %p in %p', (apointmentTime, current, text, color) => {
-    draw({ apointmentTime, current });
+    draw({ apointmentTime, current: readSent(attendance, current) });
     expect(screen.getByText(text)).toHaveStyle({ color });
   });
 

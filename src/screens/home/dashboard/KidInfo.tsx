@@ -23,7 +23,7 @@ export type KidInfoProps = {
   eventTiming: string;
   current: PresentValue;
   apointmentTime: string | null;
-  multipleAppoitments: Appointment[] | null;
+  multipleAppoitments: Appointment['linked_appointments'];
   isOpen: boolean;
   toggleOpen: () => void;
   handelOpnerPress: (name?: string, kind?: string) => void;

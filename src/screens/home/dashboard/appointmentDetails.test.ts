@@ -1,4 +1,6 @@
 import { readAppointment } from '../../../api/records';
+import { text } from '../../../contract/members';
+import { readSent } from '../../../testing/readSent';
 import { appointmentDetails } from '../../../components/appointmentDetails';
 import { appointmentPicture } from './appointmentPicture';
 import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
@@ -20,7 +22,7 @@ describe('the details of a tapped card', () => {
       date: '2026-03-04',
       hour: '08:00 - 09:00',
       present: 'present',
-      value: 15,
+      value: '15',
     });
   });
 
@@ -72,6 +74,6 @@ describe('the card picture', () => {
     ['pupils/7.jpg', null, packaged],
     [{ path: 'x' }, 'https://school.test/files/', packaged],
   ])('%p under %p gives %p', (path, prefix, source) => {
-    expect(appointmentPicture(path, prefix, packaged)).toEqual(source);
+    expect(appointmentPicture(readSent(text, path), prefix, packaged)).toEqual(source);
   });
 });

@@ -5,11 +5,10 @@ import type { ImageSourcePropType } from 'react-native';
  * picture when either is missing (a path alone would resolve against the app's own origin).
  */
 export function appointmentPicture(
-  profilePicture: unknown,
+  profilePicture: string | null | undefined,
   globalPublicLink: string | null,
   fallback: ImageSourcePropType,
 ): ImageSourcePropType {
-  if (typeof profilePicture !== 'string' || profilePicture === '') return fallback;
-  if (typeof globalPublicLink !== 'string' || globalPublicLink === '') return fallback;
+  if (!profilePicture || !globalPublicLink) return fallback;
   return { uri: `${globalPublicLink}${profilePicture}` };
 }

@@ -1,3 +1,5 @@
+import { attendance } from '../../../contract/members';
+import { readSent } from '../../../testing/readSent';
 import { colors } from '../../../theme/colors';
 import { bandColor, statusColor, statusText } from './kidInfoStatus';
 
@@ -33,7 +35,8 @@ describe('the card status', () => {
     ['Previous', 7, '7', colors.avenirBige],
     ['Previous', '', '', colors.avenirBige],
   ])('%p with %p reads %p in %p', (time, current, text, color) => {
-    expect(statusText(time, current)).toBe(text);
-    expect(statusColor(current)).toBe(color);
+    const read = readSent(attendance, current);
+    expect(statusText(time, read)).toBe(text);
+    expect(statusColor(read)).toBe(color);
   });
 });

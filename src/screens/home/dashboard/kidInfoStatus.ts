@@ -7,7 +7,7 @@ const PRESENT_GREEN = '#128C1E';
 const ABSENT_RED = '#C30000';
 
 /** The band on the card's right edge: coming, recent, or anything else (current). */
-export function bandColor(apointmentTime: unknown): string {
+export function bandColor(apointmentTime: string | null | undefined): string {
   if (apointmentTime === 'Upcoming') return colors.avenirBige;
   if (apointmentTime === 'Previous') return colors.absenceRed;
   return colors.presenceGreen;
@@ -19,7 +19,10 @@ const firstLetterUp = (text: string) => text.charAt(0).toUpperCase() + text.slic
  * A coming appointment reads "Avenir"; otherwise the attendance, whether the server sends it as a
  * text or as a code, so the card agrees with the pupil's own rows.
  */
-export function statusText(apointmentTime: unknown, current: PresentValue | undefined): string {
+export function statusText(
+  apointmentTime: string | null | undefined,
+  current: PresentValue | undefined,
+): string {
   if (apointmentTime === 'Upcoming') return 'Avenir';
   switch (readAttendance(current)) {
     case 'present':

@@ -7,8 +7,8 @@ export type MessageCard = { key: string; title: string; text: string; time: stri
 export type MessageDay = { day: string; title: string; messages: MessageCard[] };
 
 /** The day a message is filed under: its `created_at` as written, before the "T". */
-function dayOf(createdAt: unknown): string {
-  if (typeof createdAt !== 'string') return '';
+function dayOf(createdAt: string | null): string {
+  if (createdAt === null) return '';
   const t = createdAt.indexOf('T');
   return t < 0 ? createdAt : createdAt.slice(0, t);
 }

@@ -35,8 +35,8 @@ function realFields(year: number, month: number, day: number, h: number, m: numb
 
 const digitsAt = (text: string, from: number, to: number) => Number(text.slice(from, to));
 
-function readWritten(text: unknown): Written | null {
-  if (typeof text !== 'string') return null;
+function readWritten(text: string | null | undefined): Written | null {
+  if (text == null) return null;
   const written = text.trim();
   if (!ISO_DATE_TIME.test(written)) return null;
   const hasSeconds = written[16] === ':';
@@ -74,7 +74,7 @@ const clock = (shifted: number) => {
 
 /** The instant and device-clock time of a message's `created_at`, read once; null when unreadable. */
 export function messageMoment(
-  createdAt: unknown,
+  createdAt: string | null | undefined,
   offset: UtcOffset = deviceOffset,
 ): MessageMoment | null {
   const written = readWritten(createdAt);
@@ -88,6 +88,9 @@ export function messageMoment(
 }
 
 /** "HH:mm" of a message's `created_at` on the device's clock (24 hours); "" when unreadable. */
-export function messageTime(createdAt: unknown, offset: UtcOffset = deviceOffset): string {
+export function messageTime(
+  createdAt: string | null | undefined,
+  offset: UtcOffset = deviceOffset,
+): string {
   return messageMoment(createdAt, offset)?.time ?? '';
 }

@@ -17,14 +17,19 @@ const AVERAGES = '/api/getAverage';
 const DETAILS = '/api/getSubjectDetails';
 
 // Bounds far from any real clock, so that the second period always holds today.
-const past: SubPeriod = { id: 11, name: 'Trimestre 1', from: '2000-01-01', to: '2000-06-30' };
-const current: SubPeriod = {
+const past: Sent<SubPeriod> = { id: 11, name: 'Trimestre 1', from: '2000-01-01', to: '2000-06-30' };
+const current: Sent<SubPeriod> = {
   id: 12,
   name: 'Trimestre 2',
   from: '2000-07-01 00:00:00',
   to: '2999-12-31',
 };
-const future: SubPeriod = { id: 13, name: 'Trimestre 3', from: '3000-01-01', to: '3000-06-30' };
+const future: Sent<SubPeriod> = {
+  id: 13,
+  name: 'Trimestre 3',
+  from: '3000-01-01',
+  to: '3000-06-30',
+};
 
 const yearAverages: Sent<AverageReply> = {
   average: 11.5,
@@ -189,7 +194,7 @@ describe('the averages tab', () => {
     ['without marks', '13', '0/20', []],
     ['whose averages are missing', '14', '--/20', ['--/20']],
   ])('shows a period %s as such', async (_, period, overall, subjects) => {
-    const unmarked: SubPeriod = {
+    const unmarked: Sent<SubPeriod> = {
       id: 14,
       name: 'Rattrapage',
       from: '3001-01-01',

@@ -65,7 +65,7 @@ export function ModuleGrades({ hyandleNavigation }: Props) {
       />
       <View style={styles.overall}>
         <Text style={styles.overallLabel}>Moyenne Générale</Text>
-        <Text style={styles.overallFigure}>{overallFigure(reply?.average)}</Text>
+        <Text style={styles.overallFigure}>{overallFigure(reply?.average ?? null)}</Text>
       </View>
       {/* Drawn lazily: a reply may hold far more subjects than a school teaches. */}
       <FlatList

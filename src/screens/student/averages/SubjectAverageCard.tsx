@@ -8,7 +8,7 @@ import { useNarrowScreen } from '../../../theme/useNarrowScreen';
 import { subjectFigure } from './averageFigures';
 import { gradeColor } from './gradeColor';
 
-type Props = { name: string; average: unknown; onPress: () => void };
+type Props = { name: string; average: number | null; onPress: () => void };
 
 /** One subject of the averages tab: its name, and its average in the colour that grades it. */
 export function SubjectAverageCard({ name, average, onPress }: Props) {

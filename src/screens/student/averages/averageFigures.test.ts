@@ -1,3 +1,5 @@
+import { average } from '../../../contract/members';
+import { readSent } from '../../../testing/readSent';
 import { overallFigure } from './averageFigures';
 
 describe('overallFigure', () => {
@@ -9,7 +11,7 @@ describe('overallFigure', () => {
     [null, '--/20'],
     [undefined, '--/20'],
     ['moyenne', '--/20'],
-  ])('writes %p as %p', (average, text) => {
-    expect(overallFigure(average)).toBe(text);
+  ])('writes %p as %p', (sent, text) => {
+    expect(overallFigure(readSent(average, sent))).toBe(text);
   });
 });

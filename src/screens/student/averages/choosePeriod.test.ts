@@ -1,14 +1,19 @@
 import { readPeriodResult, type SubPeriod } from '../../../api/records';
 import { choosablePeriods, choosePeriod, periodItems } from './choosePeriod';
+import { SubPeriod as SubPeriodSchema } from '../../../contract/replies';
+import { readSent } from '../../../testing/readSent';
+import type { Sent } from '../../../testing/sent';
 
-const first: SubPeriod = { id: 11, name: 'Trimestre 1', from: '2025-09-01', to: '2025-12-20' };
-const second: SubPeriod = {
+const readPeriod = (sent: Sent<SubPeriod>): SubPeriod => readSent(SubPeriodSchema, sent);
+
+const first = readPeriod({ id: 11, name: 'Trimestre 1', from: '2025-09-01', to: '2025-12-20' });
+const second = readPeriod({
   id: 12,
   name: 'Trimestre 2',
   from: '2026-01-05 00:00:00',
   to: '2026-03-28 23:59:59',
-};
-const third: SubPeriod = { id: 13, name: 'Trimestre 3', from: '2026-04-12', to: '2026-06-30' };
+});
+const third = readPeriod({ id: 13, name: 'Trimestre 3', from: '2026-04-12', to: '2026-06-30' });
 const year = [first, second, third];
 
 const at = (month: number, day: number, hour = 12, minute = 0, second = 0, ms = 0) =>
@@ -33,23 +38,23 @@ describe('choosePeriod', () => {
   });
 
   it('takes the first of two periods that both hold today', () => {
-    const overlap: SubPeriod = { id: 20, name: 'Année', from: '2025-09-01', to: '2026-06-30' };
+    const overlap = readPeriod({ id: 20, name: 'Année', from: '2025-09-01', to: '2026-06-30' });
     expect(choosePeriod([first, overlap, second], at(2, 2))).toBe('20');
     expect(choosePeriod([overlap, second], at(2, 2))).toBe('20');
   });
 
   it('skips a period whose bounds cannot be read, falling back on the last', () => {
-    const unreadable: SubPeriod = { id: 30, name: 'Illisible', from: 'bientôt', to: null };
+    const unreadable = readPeriod({ id: 30, name: 'Illisible', from: 'bientôt', to: null });
     expect(choosePeriod([unreadable, first], at(2, 2))).toBe('11');
   });
 
   it('compares an ISO 8601 bound with an offset as the instant it names', () => {
-    const period: SubPeriod = {
+    const period = readPeriod({
       id: 40,
       name: null,
       from: '2026-02-01T00:00:00Z',
       to: '2026-02-01T10:00:00Z',
-    };
+    });
     expect(choosePeriod([period, third], new Date(Date.UTC(2026, 1, 1, 10)))).toBe('40');
     expect(choosePeriod([period, third], new Date(Date.UTC(2026, 1, 1, 10, 0, 1)))).toBe('13');
   });

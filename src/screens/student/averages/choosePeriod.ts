@@ -4,11 +4,8 @@ import { parseServerDate } from './parseServerDate';
 /** One choice of the period picker. */
 export type PeriodItem = { label: string; value: string };
 
-function periodValue(id: unknown): string | null {
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
-  if (typeof id === 'string') return id.trim() === '' ? null : id;
-  return null;
-}
+const periodValue = (id: string | null): string | null =>
+  id === null || id.trim() === '' ? null : id;
 
 /**
  * The periods of a `PeriodApi` reply that can be chosen, in the school's order: a period without

@@ -1,3 +1,5 @@
+import { average } from '../../../contract/members';
+import { readSent } from '../../../testing/readSent';
 import { colors } from '../../../theme/colors';
 import { subjectFigure } from './averageFigures';
 import { GRADE_COLORS, gradeColor } from './gradeColor';
@@ -28,7 +30,8 @@ describe('a subject average: figure and grade colour', () => {
     [Number.NaN, '--/20', missing],
     ['', '--/20', missing],
   ])('%p is written %p in %p', (value, figure, colour) => {
-    expect(subjectFigure(value)).toBe(figure);
-    expect(gradeColor(value)).toBe(colour);
+    const read = readSent(average, value);
+    expect(subjectFigure(read)).toBe(figure);
+    expect(gradeColor(read)).toBe(colour);
   });
 });

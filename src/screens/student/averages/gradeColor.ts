@@ -1,4 +1,3 @@
-import { averageValue } from '../../../format/formatAverage';
 import { colors } from '../../../theme/colors';
 
 export const GRADE_COLORS = {
@@ -13,8 +12,7 @@ export const GRADE_COLORS = {
  * written 10.00). The rules are tried in this order: green first, so 10 and 15 are green and 5 red.
  * A missing average is neutral grey: no grade, and not the purple of the best marks.
  */
-export function gradeColor(value: unknown): string {
-  const x = averageValue(value);
+export function gradeColor(x: number | null): string {
   if (x === null) return colors.bigTitleGray;
   if (x >= 10 && x <= 15) return GRADE_COLORS.green;
   if (x >= 0 && x <= 5) return GRADE_COLORS.red;

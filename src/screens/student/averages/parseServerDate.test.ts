@@ -1,4 +1,6 @@
 import { parseServerDate } from './parseServerDate';
+import { text as textMember } from '../../../contract/members';
+import { readSent } from '../../../testing/readSent';
 
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) => {
   const [year, month, day, hour = 0, minute = 0, second = 0, ms = 0] = parts;
@@ -40,6 +42,6 @@ describe('parseServerDate', () => {
     [null],
     [20260315],
   ])('refuses %p', (text) => {
-    expect(parseServerDate(text)).toBeNull();
+    expect(parseServerDate(readSent(textMember, text))).toBeNull();
   });
 });

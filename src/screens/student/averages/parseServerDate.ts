@@ -38,8 +38,8 @@ function utcTime(parts: readonly number[]): number {
 }
 
 /** "yyyy-MM-dd", "yyyy-MM-dd HH:mm:ss" or ISO 8601; null for anything that is not a real date. */
-export function parseServerDate(text: unknown): ServerDate | null {
-  if (typeof text !== 'string') return null;
+export function parseServerDate(text: string | null): ServerDate | null {
+  if (text === null) return null;
   const match = FORM.exec(text.trim());
   if (!match) return null;
   const fields = match.slice(1, 7).map((part) => Number(part ?? 0));

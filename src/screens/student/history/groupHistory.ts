@@ -3,12 +3,8 @@ import { datePart, parseCalendarDate } from '../../../format/calendarDate';
 
 export type HistoryDay = { date: string; data: Appointment[] };
 
-/** A creation time the device can read, or the oldest possible time when it cannot. */
-function createdTime(appointment: Appointment): number {
-  const time =
-    typeof appointment.created_at === 'string' ? Date.parse(appointment.created_at) : NaN;
-  return Number.isNaN(time) ? -Infinity : time;
-}
+/** A creation time the device could read, or the oldest possible time when it could not. */
+const createdTime = (appointment: Appointment): number => appointment.created_at ?? -Infinity;
 
 /**
  * Day groups newest first, each day's appointments by creation, newest first; equal creation times

@@ -9,12 +9,16 @@ const planned = (id: number, from: string, to: string, name: string | null = `n$
   org_event: { name },
 });
 
+// Each item is told by the number it was sent with, which the app reads as text.
 const days = (data: unknown[]) =>
   groupAppointmentsByDateAndTimeSlot(sortPlanning(appointmentsOf(data)))
     .sort(compareDates)
     .map(({ day, slots }) => [
       day,
-      slots.map(({ slot, appointments }) => [slot, appointments.map((a: Appointment) => a.id)]),
+      slots.map(({ slot, appointments }) => [
+        slot,
+        appointments.map((a: Appointment) => Number(a.id)),
+      ]),
     ]);
 
 describe('the planning, sorted and grouped', () => {

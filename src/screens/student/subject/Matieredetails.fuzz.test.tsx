@@ -26,8 +26,8 @@ const details = {
 };
 
 const subjectId: fc.Arbitrary<Identifier | undefined> = fc.oneof(
-  fc.constant(3),
-  fc.integer(),
+  fc.constant('3'),
+  fc.integer().map(String),
   fc.string(),
   fc.constant(undefined),
 );
@@ -47,6 +47,6 @@ describe('Matieredetails under replies no one planned for', () => {
   );
 
   manyItems('draws 5,000 periods at once', arbitraryLike(period), (items) =>
-    show([{ body: { ...details, result: items } }, 3]),
+    show([{ body: { ...details, result: items } }, '3']),
   );
 });

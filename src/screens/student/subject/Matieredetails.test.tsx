@@ -2,12 +2,13 @@ import { screen } from '@testing-library/react-native';
 
 import type { SubjectDetails, SubjectPeriodResult } from '../../../api/records';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
+import type { Sent } from '../../../testing/sent';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { renderAveragesTab } from '../../../testing/renderAveragesTab';
 
 const DETAILS = '/api/getSubjectDetails';
 
-const firstTerm: SubjectPeriodResult = {
+const firstTerm: Sent<SubjectPeriodResult> = {
   subperiod_id: 11,
   subperiod_name: 'premier trimestre',
   subject_average: 12.125,
@@ -16,7 +17,7 @@ const firstTerm: SubjectPeriodResult = {
   retard: 2,
   subperiod_appointments: 30,
 };
-const secondTerm: SubjectPeriodResult = {
+const secondTerm: Sent<SubjectPeriodResult> = {
   subperiod_id: 12,
   subperiod_name: 'deuxième trimestre',
   subject_average: 1.005,
@@ -25,7 +26,7 @@ const secondTerm: SubjectPeriodResult = {
   retard: 3,
   subperiod_appointments: 28,
 };
-const details: SubjectDetails = {
+const details: Sent<SubjectDetails> = {
   total_average: 9.996,
   total_retard: 5,
   total_absent: 1,
@@ -35,7 +36,7 @@ const details: SubjectDetails = {
 
 async function showDetails(reply: FakeReply | Error) {
   const server = fakeServer({ [DETAILS]: reply });
-  renderAveragesTab(signedIn, 5);
+  renderAveragesTab(signedIn, '5');
   expect(screen.getByLabelText('Chargement')).toBeTruthy();
   await screen.findAllByText('Générale');
   expect(screen.queryByLabelText('Chargement')).toBeNull();

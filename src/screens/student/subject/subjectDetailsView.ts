@@ -15,10 +15,11 @@ export type SubjectDetailsView = {
 };
 
 /** An average out of 20, "--" when there is none. */
-export const averageOutOf20 = (value: unknown) => `${formatAverage(value) ?? '--'}/20`;
+export const averageOutOf20 = (value: number | null | undefined) =>
+  `${formatAverage(value) ?? '--'}/20`;
 
 /** Two counts as "2/30"; a missing count is written as nothing. */
-export const countPair = (count: unknown, total: unknown) =>
+export const countPair = (count: string | null | undefined, total: string | null | undefined) =>
   `${shownText(count)}/${shownText(total)}`;
 
 function periodBlock(entry: SubjectPeriodResult, index: number): PeriodBlock {

@@ -106,7 +106,7 @@ describe('EnfantPage counters', () => {
     const server = show([]);
     await screen.findByText('0 Absence');
     expect(server.calls(SUMMARY)).toHaveLength(1);
-    act(() => authProbe.current?.setAuthData(1, 8, 'Sami', null, null, null));
+    act(() => authProbe.current?.setAuthData('1', '8', 'Sami', null, null, null));
     await waitFor(() => expect(server.calls(SUMMARY)).toHaveLength(2));
     expect(server.calls(SUMMARY)[1].query.get('actorId')).toBe('8');
   });

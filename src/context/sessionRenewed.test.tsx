@@ -1,0 +1,114 @@
+import { act, render } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+
+import { Actor } from '../api/Actor';
+import { GetMessagesApi } from '../api/GetMessagesApi';
+import { deviceStore } from '../platform/deviceStore';
+import { CODE_KEY } from '../platform/deviceStoreKeys';
+import { type LogLine, log } from '../platform/log';
+import { fakeServer } from '../testing/fakeServer';
+import { type AuthContextValue, useAuth } from './AuthContext';
+import { AuthProvider } from './AuthProvider';
+
+jest.mock('../platform/deviceStore', () => ({
+  deviceStore: require('../testing/memoryDeviceStore').memoryDeviceStore(),
+}));
+
+const LOGIN = '/api/loginWithCodeAccess';
+const ACTOR = '/api/getActor/';
+const MESSAGES = '/api/getStudentMessages';
+
+/** A server whose sessions the test can forget, as one does at a restart. */
+function serverWithSessions(login: () => { status?: number; body: unknown }) {
+  const known = new Set(['first-token']);
+  const guarded = (body: unknown) => (sent: { headers: Record<string, string> }) => {
+    const token = sent.headers.authorization?.replace('Bearer ', '') ?? '';
+    return known.has(token) ? { body } : { status: 401, body: { errors: `refused ${token}` } };
+  };
+  const server = fakeServer({
+    [LOGIN]: () => {
+      const reply = login();
+      const token = (reply.body as { session_token?: unknown }).session_token;
+      if (typeof token === 'string') known.add(token);
+      return reply;
+    },
+    [ACTOR]: guarded({ actor: { first_name: 'Lina' } }),
+    [MESSAGES]: guarded({ data: [] }),
+  });
+  return { server, forget: () => known.clear() };
+}
+
+const granted = () => ({ body: { appId: 1, actorId: 7, session_token: 'second-token' } });
+
+const probe: { auth: AuthContextValue | null } = { auth: null };
+function Probe() {
+  const auth = useAuth();
+  useLayoutEffect(() => {
+    probe.auth = auth;
+  });
+  return null;
+}
+
+const lines: LogLine[] = [];
+let stopLog: () => void;
+beforeEach(async () => {
+  lines.length = 0;
+  stopLog = log.subscribe((line) => lines.push(line));
+  await deviceStore.clear();
+});
+afterEach(() => stopLog());
+
+async function signedInWith(onSessionLost: () => void) {
+  render(
+    <AuthProvider onSessionLost={onSessionLost}>
+      <Probe />
+    </AuthProvider>,
+  );
+  await act(async () => probe.auth?.setSessionToken('first-token'));
+}
+
+it('screens meeting a forgotten session together share one silent sign-in and get their data', async () => {
+  await deviceStore.setItem(CODE_KEY, 'DEMO-2026');
+  const { server, forget } = serverWithSessions(granted);
+  const lost = jest.fn();
+  await signedInWith(lost);
+  forget();
+
+  const [actor, messages] = await Promise.all([Actor(1, 7), GetMessagesApi(1, 7)]);
+
+  expect(actor.actor).toMatchObject({ first_name: 'Lina' });
+  expect(messages.data).toEqual([]);
+  expect(server.calls(LOGIN).map((sent) => [sent.body, sent.headers.authorization])).toEqual([
+    [{ codeAccess: 'DEMO-2026' }, undefined],
+  ]);
+  expect(server.calls(ACTOR).map((sent) => sent.headers.authorization)).toEqual([
+    'Bearer first-token',
+    'Bearer second-token',
+  ]);
+  expect(lost).not.toHaveBeenCalled();
+  expect(lines.map((line) => line.text).join('\n')).not.toMatch(/first-token|second-token/);
+});
+
+it.each([
+  ['the server refuses the remembered code', 'DEMO-2026'],
+  ['no code is remembered', null],
+])('when %s, the screens fail and the parent goes back to the sign-in once', async (_c, code) => {
+  if (code) await deviceStore.setItem(CODE_KEY, code);
+  const { server, forget } = serverWithSessions(() => ({
+    status: 401,
+    body: { errors: 'Code inconnu' },
+  }));
+  const lost = jest.fn();
+  await signedInWith(lost);
+  forget();
+
+  const results = await Promise.allSettled([Actor(1, 7), GetMessagesApi(1, 7)]);
+
+  expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+  expect(lost).toHaveBeenCalledTimes(1);
+  expect(server.calls(LOGIN)).toHaveLength(code ? 1 : 0);
+  expect(server.calls(ACTOR)).toHaveLength(1);
+  // The session is forgotten: what comes next goes without it.
+  await Actor(1, 7).catch(() => undefined);
+  expect(server.calls(ACTOR)[1].headers.authorization).toBeUndefined();
+});

@@ -1,0 +1,208 @@
+import * as v from 'valibot';
+
+import {
+  ActorResult,
+  AppointmentsReply,
+  AverageReply,
+  CompanyContacts,
+  LoginResult,
+  MessagesReply,
+  PeriodResult,
+  StudentSummary,
+  SubjectDetails,
+} from './replies';
+
+/**
+ * The eleven operations of the school server: method, path, query keys in the order they travel,
+ * the sign-in's body, and the reply the app reads. The app sends every query value as text.
+ */
+
+const identifierText = v.pipe(v.string(), v.description('An identifier the sign-in gave.'));
+
+const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** The device's local date and time when the request was made. */
+const stamp = v.pipe(
+  v.string(),
+  v.regex(STAMP),
+  v.description('The device\'s local date and time, "yyyy-MM-dd HH:mm:ss".'),
+);
+
+const wholeNumber = v.pipe(v.string(), v.regex(/^\d+$/), v.description('A whole number.'));
+
+const pupil = { appId: identifierText, actorId: identifierText };
+
+export const signInBody = v.object({
+  codeAccess: v.pipe(
+    v.string(),
+    v.description('The access code, as typed, scanned or remembered.'),
+  ),
+  mobile_token: v.optional(
+    v.pipe(v.string(), v.description('The push device token; left out while it is not known.')),
+  ),
+});
+
+type Operation = {
+  /** The server's name for it, the last piece of its path. */
+  serverName: string;
+  method: 'GET' | 'POST';
+  path: string;
+  summary: string;
+  /** The query, its keys in the order they travel; null for none. */
+  query: v.ObjectSchema<v.ObjectEntries, undefined> | null;
+  body: typeof signInBody | null;
+  reply: v.GenericSchema<unknown, object>;
+  /**
+   * For a list of appointments, the members the screens read of each item of this reply; the
+   * record is shared, and each reply's screens read only some of it.
+   */
+  itemMembers?: readonly string[];
+};
+
+/** What the dashboard and the history both read of an appointment: the event and its marks. */
+const EVENT_MEMBERS = [
+  'org_event_name',
+  'org_event_type_name',
+  'from',
+  'to',
+  'present',
+  'value',
+  'linked_appointments',
+];
+
+/** What the screens read of a linked appointment, whichever reply holds it. */
+export const LINKED_MEMBERS = ['org_event_name', 'org_event_type_name'] as const;
+
+const operation = <const T extends Operation>(value: T) => value;
+
+export const OPERATIONS = {
+  Login: operation({
+    serverName: 'loginWithCodeAccess',
+    method: 'POST',
+    path: '/api/loginWithCodeAccess',
+    summary: "Signs in with a pupil's access code.",
+    query: null,
+    body: signInBody,
+    reply: LoginResult,
+  }),
+  Actor: operation({
+    serverName: 'getActor',
+    method: 'GET',
+    path: '/api/getActor/',
+    summary: "The pupil's card.",
+    query: v.object(pupil),
+    body: null,
+    reply: ActorResult,
+  }),
+  Apointment: operation({
+    serverName: 'getAppointments',
+    method: 'GET',
+    path: '/api/getAppointments/',
+    summary: 'The lessons and events running, coming and recent, for the home dashboard.',
+    query: v.object({ ...pupil, dateNow: stamp }),
+    body: null,
+    reply: AppointmentsReply,
+    itemMembers: [
+      'id',
+      'appointment_times',
+      'first_name',
+      'last_name',
+      'profile_picture',
+      ...EVENT_MEMBERS,
+    ],
+  }),
+  AllApoitmentAPI: operation({
+    serverName: 'getHistoricAppointments',
+    method: 'GET',
+    path: '/api/getHistoricAppointments',
+    summary: 'One page of the history, newest first.',
+    query: v.object({
+      ...pupil,
+      apiRequest: v.pipe(v.literal('1'), v.description('Always 1.')),
+      historicDate: stamp,
+      start: v.pipe(wholeNumber, v.description("The position of the page's first entry.")),
+      length: v.pipe(wholeNumber, v.description("The page's length: 10.")),
+    }),
+    body: null,
+    reply: AppointmentsReply,
+    itemMembers: [...EVENT_MEMBERS, 'created_at'],
+  }),
+  ResumeApi: operation({
+    serverName: 'getAppointmentsStudentSummary',
+    method: 'GET',
+    path: '/api/getAppointmentsStudentSummary',
+    summary: 'The attendance counts of the last week, the last month and the year.',
+    query: v.object({ ...pupil, date: stamp }),
+    body: null,
+    reply: StudentSummary,
+  }),
+  PlanningApi: operation({
+    serverName: 'getPlanningApi',
+    method: 'GET',
+    path: '/api/getPlanningApi',
+    summary: 'The weekly timetable.',
+    query: v.object(pupil),
+    body: null,
+    reply: AppointmentsReply,
+    itemMembers: ['id', 'from', 'to', 'org_event'],
+  }),
+  GetMessagesApi: operation({
+    serverName: 'getStudentMessages',
+    method: 'GET',
+    path: '/api/getStudentMessages',
+    summary: "The school's messages.",
+    query: v.object(pupil),
+    body: null,
+    reply: MessagesReply,
+  }),
+  ContactApi: operation({
+    serverName: 'getCompanyContacts',
+    method: 'GET',
+    path: '/api/getCompanyContacts',
+    summary: "The school's contacts.",
+    query: v.object({ appId: identifierText }),
+    body: null,
+    reply: CompanyContacts,
+  }),
+  PeriodApi: operation({
+    serverName: 'getPeriod',
+    method: 'GET',
+    path: '/api/getPeriod',
+    summary: 'The grading periods of the school year.',
+    query: v.object({ appId: identifierText }),
+    body: null,
+    reply: PeriodResult,
+  }),
+  AvrSubjectAPI: operation({
+    serverName: 'getAverage',
+    method: 'GET',
+    path: '/api/getAverage',
+    summary: 'The averages per subject over one period.',
+    query: v.object({
+      ...pupil,
+      subperiodId: v.pipe(
+        v.string(),
+        v.description("A period's identifier, or the empty text for the school's choice."),
+      ),
+    }),
+    body: null,
+    reply: AverageReply,
+  }),
+  SubjectDetailsApi: operation({
+    serverName: 'getSubjectDetails',
+    method: 'GET',
+    path: '/api/getSubjectDetails',
+    summary: 'One subject over the year and period by period.',
+    query: v.object({ ...pupil, subjectId: identifierText, date: stamp }),
+    body: null,
+    reply: SubjectDetails,
+  }),
+} as const;
+
+export type OperationName = keyof typeof OPERATIONS;
+
+/** The keys of an operation's query, in the order they travel. */
+export type QueryKey<TName extends OperationName> =
+  (typeof OPERATIONS)[TName]['query'] extends v.ObjectSchema<infer TEntries, undefined>
+    ? keyof TEntries & string
+    : never;
