@@ -31,6 +31,9 @@ export function TopTabsgroup() {
       screenOptions={{
         // A mouse drag on the web would fight text selection.
         swipeEnabled: Platform.OS !== 'web',
+        // Without a swipe there is nothing for a slide to follow: on the web the page is in place
+        // at once, its first rows on screen as soon as they are drawn.
+        animationEnabled: Platform.OS !== 'web',
         // Each tab loads its data when it is first opened, not all four at once.
         lazy: true,
         tabBarScrollEnabled: false,
