@@ -54,6 +54,9 @@ export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>)
   );
 }
 
+/** The footer's height in a browser, its line included, and its 18 points above the edge. */
+const FOOTER_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -66,8 +69,16 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   page: { flex: 1, alignSelf: 'stretch' },
   pageContent: { flexGrow: 1 },
-  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 18 },
-  footerInFlow: { position: 'relative', bottom: 0, paddingBottom: 18 },
+  // As much room above as the footer takes below: the card and the busy emblem stay in the
+  // window's middle, where the launch picture stood.
+  middle: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 18 + FOOTER_HEIGHT,
+    paddingBottom: 18,
+  },
+  footerInFlow: { position: 'relative', bottom: 0, height: FOOTER_HEIGHT, paddingBottom: 18 },
   footer: {
     position: 'absolute',
     left: 0,
