@@ -13,6 +13,7 @@ import { measureBundle } from './bundle';
 import { measureDashboard, measureThrottled, type Origins } from './dashboard';
 import { freePort } from './freePort';
 import { measureGrouping } from './grouping';
+import { measureLighthouse } from './lighthouse';
 import { measureLists } from './lists';
 import { measureScanner } from './scanner';
 import { serveBaseline } from './serveBaseline';
@@ -71,6 +72,23 @@ const targetRow = (
   figures,
 });
 
+/** A row with a target the other way: `value` must be at least `floor`. */
+const floorRow = (
+  benchmark: string,
+  measure: string,
+  value: number,
+  floor: number,
+  show: (value: number) => string,
+  figures: string,
+): Row => ({
+  benchmark,
+  measure,
+  value: show(value),
+  target: `≥ ${show(floor)}`,
+  met: value >= floor,
+  figures,
+});
+
 const share = (value: number) => `${(value * 100).toFixed(1)} %`;
 
 /** A server measure as a row, a ratio or a share, with its bound either way. */
@@ -78,11 +96,7 @@ function serverRow({ measure, ratio, figures, target, share: isShare }: ServerRo
   const show = isShare ? share : times;
   if (!target) return row('server', measure, show(ratio), figures);
   if ('atMost' in target) return targetRow('server', measure, ratio, target.atMost, show, figures);
-  return {
-    ...row('server', measure, show(ratio), figures),
-    target: `≥ ${show(target.atLeast)}`,
-    met: ratio >= target.atLeast,
-  };
+  return floorRow('server', measure, ratio, target.atLeast, show, figures);
 }
 
 function printTable(rows: Row[]): void {
@@ -241,10 +255,12 @@ async function networkRows(run: InBrowser, figures: Record<string, unknown>): Pr
         times,
         `${ms(throttled.appMs)} / ${ms(throttled.librariesMs)}`,
       ),
-      row(
+      targetRow(
         'phone network',
         'first card, cold, the same / blank app the same way',
-        times(throttled.overBlank),
+        throttled.overBlank,
+        2.5,
+        times,
         `${ms(throttled.appMs)} / ${ms(throttled.blankMs)}`,
       ),
       row(
@@ -267,10 +283,12 @@ async function listRows(run: InBrowser, figures: Record<string, unknown>): Promi
   figures.lists = lists;
   const [messages, history] = lists;
   return [
-    row(
+    targetRow(
       messages.name,
       `time to show from the reply, ${messages.rows} rows / plain list`,
-      times(messages.afterReplyMs / messages.baselineShowMs),
+      messages.afterReplyMs / messages.baselineShowMs,
+      1.5,
+      times,
       `${ms(messages.afterReplyMs)} (${ms(messages.showMs)} from the press) / ${ms(messages.baselineShowMs)}`,
     ),
     row(
@@ -285,10 +303,12 @@ async function listRows(run: InBrowser, figures: Record<string, unknown>): Promi
       times(history.inPageMs / history.baselineShowMs),
       `${ms(history.inPageMs)} / ${ms(history.baselineShowMs)}, same window`,
     ),
-    row(
+    targetRow(
       history.name,
       'first row on screen / plain list',
-      times(history.showMs / history.baselineShowMs),
+      history.showMs / history.baselineShowMs,
+      3,
+      times,
       `${ms(history.showMs)} (${ms(history.afterReplyMs)} after the reply) / ${ms(history.baselineShowMs)}`,
     ),
     row(
@@ -306,12 +326,103 @@ async function listRows(run: InBrowser, figures: Record<string, unknown>): Promi
   ];
 }
 
+const score = (value: number) => value.toFixed(0);
+const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
+const shift = (value: number) => value.toFixed(2);
+
+async function lighthouseRows({ appPort, appDist }: Builds, figures: Record<string, unknown>) {
+  const server = await appServer(appPort, appDist, 0);
+  const lighthouse = await measureLighthouse(
+    `http://127.0.0.1:${appPort}`,
+    join(__dirname, 'results'),
+  ).finally(() => server.close());
+  figures.lighthouse = lighthouse;
+  const { signInPage, flow, slowLine } = lighthouse;
+  const { cold, typing, reload, wideReload } = flow;
+  const bench = 'lighthouse';
+  const widest = Math.max(reload.layoutShift, wideReload.layoutShift);
+  return [
+    floorRow(
+      bench,
+      'sign-in page, cold: Performance',
+      signInPage.performance,
+      95,
+      score,
+      `flow's own cold step ${score(cold.performance)}`,
+    ),
+    targetRow(
+      bench,
+      'sign-in page, cold: largest paint',
+      signInPage.largestPaintMs,
+      2500,
+      seconds,
+      `first paint ${seconds(signInPage.firstPaintMs)}`,
+    ),
+    targetRow(
+      bench,
+      'sign-in page, cold: blocking time',
+      signInPage.blockingMs,
+      150,
+      ms,
+      `flow's own cold step ${ms(cold.blockingMs)}`,
+    ),
+    floorRow(
+      bench,
+      'reload with a remembered code: Performance',
+      reload.performance,
+      90,
+      score,
+      `wide window ${score(wideReload.performance)}`,
+    ),
+    targetRow(
+      bench,
+      'reload with a remembered code: blocking time',
+      reload.blockingMs,
+      200,
+      ms,
+      `largest paint ${seconds(reload.largestPaintMs)}`,
+    ),
+    targetRow(
+      bench,
+      'reload with a remembered code: layout shift, at every width',
+      widest,
+      0.05,
+      shift,
+      `${shift(reload.layoutShift)} phone, ${shift(wideReload.layoutShift)} at 1280 × 800`,
+    ),
+    targetRow(
+      bench,
+      'typing and signing in: blocking time',
+      typing.blockingMs,
+      200,
+      ms,
+      'the code typed key by key, then "Se connecter", to the first card',
+    ),
+    targetRow(
+      bench,
+      'typing and signing in: key to paint',
+      typing.keyToPaintMs,
+      100,
+      ms,
+      'the slowest interaction, to its next paint',
+    ),
+    targetRow(
+      'slow line',
+      'first paint, cold, 1.5 Mbit/s, 300 ms a request',
+      slowLine.firstPaintMs,
+      1000,
+      ms,
+      `the page itself arrived at ${ms(slowLine.pageArrivedMs)}; frames in bench/results/`,
+    ),
+  ];
+}
+
 async function main() {
   const chosen = process.argv.slice(2);
   const runs = (name: string) => chosen.length === 0 || chosen.includes(name);
   const figures: Record<string, unknown> = { at: new Date().toISOString(), latencyMs };
   const rows: Row[] = [];
-  if (['bundle', 'grouping', 'dashboard', 'network', 'lists'].some(runs)) {
+  if (['bundle', 'grouping', 'dashboard', 'network', 'lists', 'lighthouse'].some(runs)) {
     rows.push(...(await appRows(runs, figures)));
   }
   if (runs('server')) rows.push(...(await serverRows(figures)).map(serverRow));
@@ -338,6 +449,7 @@ async function appRows(
   const rows: Row[] = [];
   if (runs('bundle')) rows.push(...bundleRows(builds, figures));
   if (runs('grouping')) rows.push(...groupingRows(figures));
+  if (runs('lighthouse')) rows.push(...(await lighthouseRows(builds, figures)));
   const inBrowser = ['dashboard', 'network', 'lists'].filter(runs);
   if (inBrowser.length > 0) {
     const [librariesPort, blankPort] = [await freePort(), await freePort()];

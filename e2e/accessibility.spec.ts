@@ -159,13 +159,13 @@ test('the home frame: dashboard, details sheet, messages, children, contact, log
     .filter({ hasNotText: 'Multi Matières' })
     .first()
     .click();
-  await expect(page.getByRole('region', { name: "Détails de l'événement" })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: "Détails de l'événement" })).toBeVisible();
   await checkScreen(page, 'details sheet');
   // The backdrop button lies under the whole screen: tap it above the sheet.
   await page
     .getByRole('button', { name: 'Fermer les détails' })
     .click({ position: { x: 200, y: 100 } });
-  await expect(page.getByRole('region', { name: "Détails de l'événement" })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: "Détails de l'événement" })).toHaveCount(0);
 
   await page.getByRole('tab', { name: /^Messages/ }).click();
   await expect(page.getByRole('heading').filter({ visible: true }).first()).toBeVisible();

@@ -47,7 +47,7 @@ test('the whole app runs under its content security policy, the scanner included
       .filter({ hasNotText: 'Multi Matières' })
       .first()
       .click();
-    await expect(page.getByRole('region', { name: "Détails de l'événement" })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: "Détails de l'événement" })).toBeVisible();
     await page
       .getByRole('button', { name: 'Fermer les détails' })
       .click({ position: { x: 200, y: 100 } });

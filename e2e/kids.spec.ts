@@ -66,9 +66,9 @@ test("the contact tab shows the school's contacts and opens a value's address in
 }) => {
   await recordOpenedAddresses(page);
   await signIn(page);
-  const appAddress = page.url();
   await page.getByRole('tab', { name: 'Contact' }).click();
   await expect(page.getByText('Grandir ensemble, apprendre pour demain')).toBeVisible();
+  const appAddress = page.url();
   await expect(page.getByText('Numéro de contact')).toBeVisible();
   await expect(page.getByText(/^\+\(213\) /)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('contact.png'), fullPage: true });

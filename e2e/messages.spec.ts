@@ -45,7 +45,8 @@ for (const timeZone of ['Europe/Paris', 'America/New_York']) {
       expect(messages.length).toBeGreaterThanOrEqual(8);
       const days = [...new Set(messages.map((m) => String(m.created_at).split('T')[0]))].sort();
 
-      const titles = page.getByRole('heading').filter({ visible: true });
+      // The day titles, under the tab's own heading.
+      const titles = page.getByRole('heading', { level: 2 }).filter({ visible: true });
       await expect(titles).toHaveText(days.map(weekdayOf));
       const times = await page
         .getByText(/^\d{2}:\d{2}$/)

@@ -15,6 +15,7 @@ import { join, relative, resolve } from 'node:path';
 import { checkApiUrl } from '../src/api/checkApiUrl';
 import { listFiles } from './listFiles';
 import { precompress } from './precompress';
+import { writeLaunchPage } from './writeLaunchPage';
 
 const root = resolve(__dirname, '..');
 const inputs = [
@@ -32,6 +33,7 @@ const inputs = [
   'scripts/subsetFonts.ts',
   'scripts/serviceWorkerRules.ts',
   'scripts/writeServiceWorker.ts',
+  'scripts/writeLaunchPage.ts',
   'server/serverPaths.ts',
 ];
 
@@ -125,6 +127,8 @@ export function buildWeb(
     },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
+  // Before the worker, which keeps the page as it is served.
+  writeLaunchPage(out);
   writeWorker(out);
   // After the worker, so that it is compressed too and lists only the build's own files.
   precompress(out);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { renderScreens } from '../testing/renderWithProviders';
-import { type LoadOptions, useServerLoad } from './useServerLoad';
+import { LOAD_FAILED, type LoadOptions, useServerLoad } from './useServerLoad';
 
 /** Loads the test hands out one by one and settles when it wants. */
 function heldLoads() {
@@ -71,6 +71,19 @@ it('keeps the last reply through a failure, and keeps the failure', async () => 
   await settle(1, new Error('hors ligne'));
   expect(screen.getByText('réponse une')).toBeTruthy();
   expect(screen.getByText('échec hors ligne')).toBeTruthy();
+});
+
+it('tells the screen reader of a failure, and of nothing else', async () => {
+  show();
+  await settle(0, 'une');
+  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+  fireEvent.press(screen.getByRole('button', { name: 'recharger' }));
+  await settle(1, 'deux');
+  expect(said).not.toHaveBeenCalledWith(LOAD_FAILED);
+  fireEvent.press(screen.getByRole('button', { name: 'recharger' }));
+  await settle(2, new Error('hors ligne'));
+  expect(said).toHaveBeenCalledWith("Les données n'ont pas pu être chargées");
+  said.mockRestore();
 });
 
 it('counts a reply its check refuses as a failure, leaving the last reply', async () => {

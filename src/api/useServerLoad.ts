@@ -1,6 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { announce } from '../components/a11y/announce';
+
+/** Said when a load fails. */
+export const LOAD_FAILED = "Les données n'ont pas pu être chargées";
+
 export type LoadOptions<T> = {
   /** Load when the screen is built and again whenever `load` changes (default true). */
   whenBuilt?: boolean;
@@ -70,6 +75,8 @@ export function useServerLoad<T>(
       .catch((error: unknown) => {
         setFailure(error);
         setBusy(false);
+        // The screen shows what it has, as before: a screen reader hears why nothing changed.
+        announce(LOAD_FAILED);
       });
   }, [load]);
 

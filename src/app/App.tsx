@@ -2,7 +2,7 @@ import { Jura_400Regular } from '@expo-google-fonts/jura/400Regular';
 import { Jura_700Bold } from '@expo-google-fonts/jura/700Bold';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -23,7 +23,13 @@ export function App() {
   useEffect(() => {
     void rememberedSignInLeaving()?.then(() => setSignInLeft(true));
   }, []);
-  if ((!fontsLoaded && !fontError) || !signInLeft) return null;
+  // The whole tree's first drawing is a transition, which React cuts into short tasks.
+  const ready = (fontsLoaded || fontError !== null) && signInLeft;
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (ready) startTransition(() => setDrawn(true));
+  }, [ready]);
+  if (!drawn) return null;
   return (
     <GestureHandlerRootView style={styles.root} onLayout={releaseSplash}>
       <BottomSheetModalProvider>

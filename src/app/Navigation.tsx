@@ -12,17 +12,25 @@ import { LazyCameraScreen } from './LazyCameraScreen';
 import type { RootStackParamList } from './routes';
 import { StackBackLink } from '../components/StackBackLink';
 import { SubjectHeaderTitle } from '../components/SubjectHeaderTitle';
+import { PageFrame } from '../components/a11y/PageFrame';
+import { ScreenFrame } from '../components/a11y/ScreenFrame';
+import { followStack, linking, markSignedOut } from './pageAddresses';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Back to the sign-in screen below every other, its card showing, as a logout goes. */
 function returnToSignIn() {
+  markSignedOut();
   if (navigationRef.isReady()) navigationRef.navigate('Login', undefined, { pop: true });
 }
 
+/** The routes that open above the sign-in and the home frame, which a back move closes. */
+const PUSHED = new Set<string>(['StudentScreenGroup', 'matiereDetails', 'Camera']);
+
 const gradientHeader = {
-  headerTitle: '',
+  // No title: the header would otherwise hold an empty heading.
+  headerTitle: () => null,
   headerBackground: () => <HeaderGradient />,
   headerBackVisible: false,
   headerShadowVisible: true,
@@ -31,34 +39,55 @@ const gradientHeader = {
 export function Navigation() {
   return (
     <AuthProvider onSessionLost={returnToSignIn}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Login">
-          <Stack.Screen name="Login" component={Identifier} options={{ headerShown: false }} />
-          <Stack.Screen name="homescreen" component={HomeScreen} options={{ headerShown: false }} />
-          <Stack.Screen
-            name="StudentScreenGroup"
-            component={TopTabsgroup}
-            options={{
-              ...gradientHeader,
-              headerLeft: () => <StackBackLink wideTouch />,
-              headerRight: () => <HeaderRightGroup />,
-            }}
-          />
-          <Stack.Screen
-            name="matiereDetails"
-            component={Matieredetails}
-            options={{
-              ...gradientHeader,
-              headerLeft: () => <StackBackLink />,
-              headerRight: () => <SubjectHeaderTitle />,
-            }}
-          />
-          <Stack.Screen
-            name="Camera"
-            component={LazyCameraScreen}
-            options={{ headerShown: false }}
-          />
-        </Stack.Navigator>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        // Each screen names the window itself as it shows (the container's title misses the
+        // first tab of a frame just opened).
+        documentTitle={{ enabled: false }}
+        onReady={() => followStack(navigationRef)}
+        onStateChange={() => followStack(navigationRef)}
+      >
+        <PageFrame>
+          <Stack.Navigator
+            initialRouteName="Login"
+            screenLayout={({ route, children }) => (
+              <ScreenFrame routeName={route.name} pushed={PUSHED.has(route.name)}>
+                {children}
+              </ScreenFrame>
+            )}
+          >
+            <Stack.Screen name="Login" component={Identifier} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="homescreen"
+              component={HomeScreen}
+              options={{ headerShown: false }}
+            />
+            <Stack.Screen
+              name="StudentScreenGroup"
+              component={TopTabsgroup}
+              options={{
+                ...gradientHeader,
+                headerLeft: () => <StackBackLink wideTouch />,
+                headerRight: () => <HeaderRightGroup />,
+              }}
+            />
+            <Stack.Screen
+              name="matiereDetails"
+              component={Matieredetails}
+              options={{
+                ...gradientHeader,
+                headerLeft: () => <StackBackLink />,
+                headerRight: () => <SubjectHeaderTitle />,
+              }}
+            />
+            <Stack.Screen
+              name="Camera"
+              component={LazyCameraScreen}
+              options={{ headerShown: false }}
+            />
+          </Stack.Navigator>
+        </PageFrame>
       </NavigationContainer>
     </AuthProvider>
   );

@@ -17,7 +17,8 @@ export type StudentTabParamList = {
   Résume: undefined;
   Programme: undefined;
   Historique: undefined;
-  Moyennes: undefined;
+  /** `periode`: the chosen grading period's id, kept in the page's address on the web. */
+  Moyennes: { periode?: string } | undefined;
 };
 
 export type RootStackParamList = {

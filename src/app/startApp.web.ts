@@ -1,9 +1,29 @@
 import { rememberedSignInLeaving } from '../screens/signin/rememberedSignIn';
+import { inTurns } from './inTurns';
+
+/* eslint-disable @typescript-eslint/no-require-imports --
+   A dynamic import() would split the app into chunks of their own, one more round trip each. */
+
+// The app's largest libraries and screens, in the order the entry reaches them: each is evaluated
+// in a task of its own, so that none holds the page for long, and the entry then finds them ready.
+const evaluation = [
+  () => require('react'),
+  () => require('react-dom/client'),
+  () => require('expo'),
+  () => require('react-native'),
+  () => require('react-native-reanimated'),
+  () => require('react-native-gesture-handler'),
+  () => require('@gorhom/bottom-sheet'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('../screens/signin/Identifier'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('../screens/home/HomeScreen'),
+  () => require('@react-navigation/material-top-tabs'),
+  () => require('../screens/student/TopTabsgroup'),
+  () => require('./entry'),
+];
 
 // In the browser the rest of the app is evaluated once the remembered code's sign-in has left:
-// reading the code takes a few turns of the page, which would otherwise wait behind that long one.
-void (rememberedSignInLeaving() ?? Promise.resolve()).then(() =>
-  // A dynamic import() would split the app into a chunk of its own, one more round trip.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./entry'),
-);
+// reading the code takes a few turns of the page, which would otherwise wait behind the long ones.
+void (rememberedSignInLeaving() ?? Promise.resolve()).then(() => inTurns(evaluation));

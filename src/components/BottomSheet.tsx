@@ -5,13 +5,23 @@ import {
   BottomSheetModal,
   BottomSheetScrollView,
 } from '@gorhom/bottom-sheet';
-import { type Ref, useCallback } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from './a11y/useDialogFocus';
+import { useEscapeKey } from './a11y/escapeKey';
 import { colors } from '../theme/colors';
 import { contentColumn } from '../theme/contentColumn';
 import { fonts } from '../theme/fonts';
 import { type EventDetails, eventDetailsRows } from './eventDetailsRows';
+import { SpokenText } from './a11y/SpokenText';
 
 export type { EventDetails } from './eventDetailsRows';
 
@@ -21,6 +31,9 @@ type Props = { data: EventDetails | null; sheetRef: Ref<BottomSheetModal> };
 
 /** The details of one appointment, in a modal sheet above the whole frame. */
 export function BottomSheet({ data, sheetRef }: Props) {
+  const [open, setOpen] = useState(false);
+  const sheet = useRef<BottomSheetModal>(null);
+  useImperativeHandle(sheetRef, () => sheet.current as BottomSheetModal);
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -37,27 +50,63 @@ export function BottomSheet({ data, sheetRef }: Props) {
   );
   return (
     <BottomSheetModal
-      ref={sheetRef}
+      ref={sheet}
       index={0}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       backdropComponent={renderBackdrop}
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
-      // A named region: the library's default "adjustable" role is a slider without a value.
+      // The dialog inside names the sheet. The library's defaults would be a slider without a
+      // value (its "adjustable" role) named in English.
       accessibilityRole="summary"
-      accessibilityLabel="Détails de l'événement"
+      accessibilityLabel=""
+      onChange={(index) => setOpen(index >= 0)}
+      onAnimate={(_from, to) => setOpen(to >= 0)}
+      onDismiss={() => setOpen(false)}
     >
-      {/* Focusable, so a keyboard can scroll rows that hold no control. */}
-      <BottomSheetScrollView contentContainerStyle={styles.content} focusable>
-        {eventDetailsRows(data).map((row) => (
-          <View key={row.label} style={styles.row}>
-            <Text style={styles.label}>{row.label}</Text>
-            <Text style={styles.value}>{row.value}</Text>
-          </View>
-        ))}
-      </BottomSheetScrollView>
+      <SheetDialog modal={open} onEscape={() => sheet.current?.dismiss()}>
+        {/* Focusable, so a keyboard can scroll rows that hold no control. */}
+        <BottomSheetScrollView contentContainerStyle={styles.content} focusable>
+          {eventDetailsRows(data).map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              <SpokenText style={styles.value}>{row.value}</SpokenText>
+            </View>
+          ))}
+        </BottomSheetScrollView>
+      </SheetDialog>
     </BottomSheetModal>
+  );
+}
+
+/**
+ * The sheet's content as a modal dialog: drawn only while the sheet is presented, it holds the
+ * focus and answers Escape for as long as it is there.
+ */
+function SheetDialog({
+  modal,
+  onEscape,
+  children,
+}: {
+  modal: boolean;
+  onEscape: () => void;
+  children: ReactNode;
+}) {
+  const dialog = useRef<View>(null);
+  useDialogFocus(dialog);
+  useEscapeKey(onEscape, true);
+  return (
+    <View
+      ref={dialog}
+      role="dialog"
+      aria-modal={modal}
+      aria-label="Détails de l'événement"
+      tabIndex={-1}
+      style={styles.dialog}
+    >
+      {children}
+    </View>
   );
 }
 
@@ -76,6 +125,7 @@ function SheetHandle() {
 }
 
 const styles = StyleSheet.create({
+  dialog: { flex: 1 },
   background: { backgroundColor: colors.white, borderRadius: 15 },
   handle: { padding: 10 },
   handleBar: {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { useBusyAnnouncement } from './a11y/useBusyAnnouncement';
 
 type Props = {
   /** White over the background picture, dark grey over a light page. */
@@ -12,6 +13,7 @@ type Props = {
 
 /** The large busy indicator every loading screen shows while its load runs. */
 export function BusyView({ tint, fill = false, style }: Props) {
+  useBusyAnnouncement();
   const indicator = (
     <ActivityIndicator
       size="large"

@@ -6,7 +6,7 @@ import { fonts } from '../theme/fonts';
 /** A title between two grey bars that share the free width. */
 export function HeadTitle({ title }: { title: string }) {
   return (
-    <View style={styles.row} accessibilityRole="header">
+    <View style={styles.row} accessibilityRole="header" aria-level={2}>
       <View style={styles.bar} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.bar} />

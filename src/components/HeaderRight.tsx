@@ -8,13 +8,13 @@ const wordmark = require('../assets/Logo/logo_Orvelin.png');
 export function HeaderRight() {
   const narrow = useNarrowScreen();
   return (
-    <View style={[styles.box, narrow && styles.narrowBox]}>
+    // Named once, here: a named picture is two images in a browser's page.
+    <View role="img" aria-label="orvelin" style={[styles.box, narrow && styles.narrowBox]}>
       <Image
         source={wordmark}
         resizeMode="contain"
         style={narrow ? styles.narrowWordmark : styles.wordmark}
-        accessibilityRole="image"
-        accessibilityLabel="orvelin"
+        aria-hidden
       />
     </View>
   );

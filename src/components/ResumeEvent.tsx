@@ -12,6 +12,7 @@ import { fonts } from '../theme/fonts';
 import { useNarrowScreen } from '../theme/useNarrowScreen';
 import { AppointmentCard, cardFrame, CardWhen, type CardLook } from './AppointmentCard';
 import { attendanceLook, kindIcon, linkedKinds } from './resumeEventLook';
+import { SpokenText } from './a11y/SpokenText';
 
 export type ResumeEventProps = {
   module?: Appointment['org_event_name'];
@@ -85,9 +86,9 @@ function Header({
         <Text style={styles.kind} numberOfLines={lines}>
           {capitalizeWords(kinds ?? shownText(type))}
         </Text>
-        <Text style={styles.subject} numberOfLines={lines}>
+        <SpokenText style={styles.subject} numberOfLines={lines}>
           {thirdLine(subject)}
-        </Text>
+        </SpokenText>
       </View>
       <CardWhen
         look={look}

@@ -4,5 +4,6 @@ import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import type { IconName } from './iconGlyphs';
 
 export function FontAwesome(props: IconProps<IconName<'FontAwesome'>>) {
-  return <FontAwesomeSet {...props} />;
+  // A drawing: the control around it carries the name, and the glyph is no word to read.
+  return <FontAwesomeSet aria-hidden {...props} />;
 }

@@ -4,5 +4,6 @@ import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import type { IconName } from './iconGlyphs';
 
 export function MaterialCommunityIcons(props: IconProps<IconName<'MaterialCommunityIcons'>>) {
-  return <MaterialCommunityIconsSet {...props} />;
+  // A drawing: the control around it carries the name, and the glyph is no word to read.
+  return <MaterialCommunityIconsSet aria-hidden {...props} />;
 }

@@ -1,15 +1,18 @@
 import {
+  BottomTabBar,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Entypo } from '../../components/icons/Entypo';
 import { FontAwesome } from '../../components/icons/FontAwesome';
 import { FontAwesome6 } from '../../components/icons/FontAwesome6';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { HeaderGradient } from '../../components/HeaderGradient';
+import { ScreenFrame } from '../../components/a11y/ScreenFrame';
 import type { HomeTabParamList } from '../../app/routes';
 import { useAuth } from '../../context/AuthContext';
 import { colors } from '../../theme/colors';
@@ -30,6 +33,15 @@ function TabBarGradient() {
   );
 }
 
+/** In a browser, the tab bar is the page's navigation landmark. */
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Onglets">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 const frameOptions: BottomTabNavigationOptions = {
   // Each tab is built when first opened and then kept: the messages tab must not load (and so
   // clear the badge) before the parent opens it.
@@ -42,7 +54,8 @@ const frameOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: colors.avenirBige,
   tabBarBackground: () => <TabBarGradient />,
   tabBarStyle: { borderTopWidth: 0, backgroundColor: 'transparent' },
-  headerTitle: '',
+  // No title: the header would otherwise hold an empty heading.
+  headerTitle: () => null,
   headerLeft: () => <HeaderLeft />,
   // Lets the greeting give way to the wordmark on a narrow screen.
   headerLeftContainerStyle: { flexShrink: 1 },
@@ -55,7 +68,16 @@ const frameOptions: BottomTabNavigationOptions = {
 export function HomeScreen() {
   const { messageNum } = useAuth();
   return (
-    <Tab.Navigator initialRouteName="Home02" screenOptions={frameOptions}>
+    <Tab.Navigator
+      initialRouteName="Home02"
+      screenOptions={frameOptions}
+      tabBar={Platform.OS === 'web' ? (props) => <NavigationTabBar {...props} /> : undefined}
+      screenLayout={({ route, children }) => (
+        <ScreenFrame routeName={route.name} pushed={false}>
+          {children}
+        </ScreenFrame>
+      )}
+    >
       <Tab.Screen
         name="Home02"
         component={Home02}

@@ -11,7 +11,7 @@ import { getDeviceToken, onForegroundMessage, type PushMessage } from '../../pla
 import { type FakeReply, fakeServer, type Handler, neverAnswers } from '../../testing/fakeServer';
 import { authProbe, renderWithProviders } from '../../testing/renderWithProviders';
 import { Identifier } from './Identifier';
-import { startRememberedSignIn } from './rememberedSignIn';
+import { rememberedSignInLeaving, startRememberedSignIn } from './rememberedSignIn';
 import { firstAppointments } from '../../api/firstAppointments';
 
 jest.mock('../../platform/deviceStore', () => {
@@ -329,6 +329,17 @@ describe('the remembered code', () => {
     expect(await screen.findByText('accueil')).toBeTruthy();
     expect(identityFields()).toEqual(['3', 'a9', 'Lina Benali', '5ème', 'École Les Oliviers']);
     expect(server.calls(LOGIN).map((r) => r.body)).toEqual([{ codeAccess: 'DEMO-2026' }]);
+  });
+
+  it('sent as the app starts, the form opens on the busy view, never on the card', async () => {
+    await deviceStore.setItem('code', 'DEMO-2026');
+    fakeServer({ [LOGIN]: accepted });
+    startRememberedSignIn();
+    await rememberedSignInLeaving();
+    renderSignIn();
+    expect(screen.getByLabelText('Connexion en cours')).toBeTruthy();
+    expect(screen.queryByText('Bienvenus')).toBeNull();
+    expect(await screen.findByText('accueil')).toBeTruthy();
   });
 
   it.each<[string, FakeReply | Error]>([

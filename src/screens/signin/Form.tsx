@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
+import { useEffect, useRef } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +14,7 @@ import {
 } from 'react-native';
 
 import { FontAwesome } from '../../components/icons/FontAwesome';
+import { announce } from '../../components/a11y/announce';
 import type { RootStackParamList } from '../../app/routes';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
@@ -19,6 +22,9 @@ import { type FormProps, useSignInForm } from './useSignInForm';
 
 const wordmark = require('../../assets/Logo/logo_Orvelin.png');
 const iconLogo = require('../../assets/Logo/logo_icon_Orvelin.png');
+
+/** Ties the error line to the field it is about. */
+const ERROR_ID = 'code-error';
 
 /** Three quarters of a phone's width; on a wide window the card stops growing here. */
 const CARD_MAX_WIDTH = 600;
@@ -29,17 +35,21 @@ export function Form(props: FormProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
   const { code, failed, busy, handleChangeCode, submit } = useSignInForm(props);
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (busy) announce('Connexion en cours');
+  }, [busy]);
+  // The busy logo took the card's place: the field gets the focus back with the error.
+  useEffect(() => {
+    if (failed && !busy && Platform.OS === 'web') field.current?.focus();
+  }, [failed, busy]);
 
   if (busy) {
     return (
       <View style={styles.busy}>
-        <Image
-          source={iconLogo}
-          resizeMode="contain"
-          style={styles.icon}
-          accessibilityRole="image"
-          accessibilityLabel="Connexion en cours"
-        />
+        <View role="img" aria-label="Connexion en cours">
+          <Image source={iconLogo} resizeMode="contain" style={styles.icon} aria-hidden />
+        </View>
       </View>
     );
   }
@@ -48,21 +58,23 @@ export function Form(props: FormProps) {
 
   return (
     <View style={[styles.card, { width: Math.min(width * 0.75, CARD_MAX_WIDTH) }]}>
-      <Image
-        source={wordmark}
-        resizeMode="contain"
-        style={styles.wordmark}
-        accessibilityRole="image"
-        accessibilityLabel="orvelin"
-      />
+      {/* Named once, here: a named picture is two images in a browser's page. */}
+      <View role="img" aria-label="orvelin" style={styles.wordmarkBox}>
+        <Image source={wordmark} resizeMode="contain" style={styles.wordmark} aria-hidden />
+      </View>
       <Text style={styles.title}>{t('welcome')}</Text>
       <View style={styles.row}>
         <Text style={styles.label}>Code</Text>
         <View testID="code-frame" style={[styles.frame, failed && styles.frameFailed]}>
           <TextInput
+            ref={field}
             accessibilityLabel="Code"
+            aria-invalid={failed}
+            aria-describedby={failed ? ERROR_ID : undefined}
             value={code}
             onChangeText={handleChangeCode}
+            onSubmitEditing={submit}
+            returnKeyType="go"
             autoCapitalize="none"
             autoCorrect={false}
             style={styles.input}
@@ -79,7 +91,11 @@ export function Form(props: FormProps) {
       </View>
       {/* The line's room is kept while it is hidden, so the card does not move when it shows. */}
       <View style={styles.errorRoom}>
-        {failed && <Text style={styles.error}>{t('incorrect-code')}</Text>}
+        {failed && (
+          <Text nativeID={ERROR_ID} role="alert" style={styles.error}>
+            {t('incorrect-code')}
+          </Text>
+        )}
       </View>
       <Pressable accessibilityRole="button" onPress={submit} style={styles.button}>
         <Text style={styles.buttonText}>{t('login')}</Text>
@@ -105,6 +121,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.25)',
   },
   // The wordmark's own proportions, so that it fills the card's width undistorted.
+  wordmarkBox: { alignSelf: 'stretch' },
   wordmark: { width: '100%', height: 'auto', aspectRatio: 900 / 260 },
   title: { fontFamily: fonts.mainFont, fontSize: 22, color: colors.medieumTextBlack },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },

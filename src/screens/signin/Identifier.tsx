@@ -1,5 +1,6 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { markSignedIn, openStartAddress } from '../../app/pageAddresses';
 import type { RootStackScreenProps } from '../../app/routes';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
@@ -9,7 +10,24 @@ import { Form } from './Form';
 const background = require('../../assets/01-SIdentifier.jpg');
 
 export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>) {
-  const handelNavigation = () => navigation.navigate('homescreen', undefined, { pop: true });
+  const handelNavigation = () => {
+    markSignedIn();
+    // In a browser opened at a screen's address, that screen rather than the home frame.
+    if (!openStartAddress()) navigation.navigate('homescreen', undefined, { pop: true });
+  };
+  const form = (
+    <Form
+      handelNavigation={handelNavigation}
+      scannedCode={route.params?.scannedCode}
+      timestamp={route.params?.timestamp}
+    />
+  );
+  const footer = (
+    <>
+      <Text style={styles.rights}>© 2023 orvelin. Tous droits réservés.</Text>
+      <Text style={styles.version}>V 0.0.6</Text>
+    </>
+  );
   return (
     <DismissKeyboard>
       <ImageBackground
@@ -18,19 +36,26 @@ export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>)
         style={styles.screen}
         imageStyle={styles.picture}
       >
-        <Form
-          handelNavigation={handelNavigation}
-          scannedCode={route.params?.scannedCode}
-          timestamp={route.params?.timestamp}
-        />
-        <View style={styles.footer}>
-          <Text style={styles.rights}>© 2023 orvelin. Tous droits réservés.</Text>
-          <Text style={styles.version}>V 0.0.6</Text>
-        </View>
+        {Platform.OS === 'web' ? (
+          // A short window (a zoomed page) scrolls, the footer below the card rather than hidden
+          // behind it.
+          <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+            <View style={styles.middle}>{form}</View>
+            <View style={[styles.footer, styles.footerInFlow]}>{footer}</View>
+          </ScrollView>
+        ) : (
+          <>
+            {form}
+            <View style={styles.footer}>{footer}</View>
+          </>
+        )}
       </ImageBackground>
     </DismissKeyboard>
   );
 }
+
+/** The footer's height in a browser, its line included, and its 18 points above the edge. */
+const FOOTER_HEIGHT = 32;
 
 const styles = StyleSheet.create({
   screen: {
@@ -42,6 +67,18 @@ const styles = StyleSheet.create({
   // On the web the picture would otherwise keep its own pixel size, leaving a flat band beside
   // it on a wider window.
   picture: { width: '100%', height: '100%' },
+  page: { flex: 1, alignSelf: 'stretch' },
+  pageContent: { flexGrow: 1 },
+  // As much room above as the footer takes below: the card and the busy emblem stay in the
+  // window's middle, where the launch picture stood.
+  middle: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 18 + FOOTER_HEIGHT,
+    paddingBottom: 18,
+  },
+  footerInFlow: { position: 'relative', bottom: 0, height: FOOTER_HEIGHT, paddingBottom: 18 },
   footer: {
     position: 'absolute',
     left: 0,

@@ -8,6 +8,7 @@ export type RememberedSignIn = { code: string; reply: Promise<LoginResult> };
 
 let started: Promise<RememberedSignIn | null> | null = null;
 let leaving: Promise<void> | null = null;
+let codeFound = false;
 
 function signInRemembered(): Promise<RememberedSignIn | null> {
   return deviceStore.getItem(CODE_KEY).then(
@@ -29,7 +30,8 @@ function signInRemembered(): Promise<RememberedSignIn | null> {
  */
 export function startRememberedSignIn(): void {
   started = signInRemembered();
-  const left = started.then(() => {
+  const left = started.then((remembered) => {
+    codeFound = remembered !== null;
     if (leaving === left) leaving = null;
   });
   leaving = left;
@@ -41,6 +43,14 @@ export function startRememberedSignIn(): void {
  */
 export function rememberedSignInLeaving(): Promise<void> | null {
   return leaving;
+}
+
+/**
+ * Whether the sign-in started with the app has left with a remembered code and no form has taken
+ * it over yet: the form then opens on its busy view rather than show the card for a moment.
+ */
+export function rememberedSignInOnItsWay(): boolean {
+  return started !== null && codeFound;
 }
 
 /**

@@ -5,7 +5,7 @@ import { useAuth } from '../../context/AuthContext';
 import { log } from '../../platform/log';
 import { getDeviceToken, onForegroundMessage } from '../../platform/push';
 import { describeFailure } from './describeFailure';
-import { rememberedSignIn } from './rememberedSignIn';
+import { rememberedSignIn, rememberedSignInOnItsWay } from './rememberedSignIn';
 import { signInWithCode } from './signInWithCode';
 
 export type FormProps = {
@@ -28,7 +28,8 @@ export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp
   const { setAuthData, setSessionToken } = useAuth();
   const [code, setCode] = useState('');
   const [failed, setFailed] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // The sign-in sent as the app started is already running when the form first draws.
+  const [busy, setBusy] = useState(rememberedSignInOnItsWay);
   const deviceToken = useRef<string | undefined>(undefined);
 
   async function handelNavigation(

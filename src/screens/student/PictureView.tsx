@@ -1,5 +1,7 @@
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { useEscapeKey } from '../../components/a11y/escapeKey';
+import { usePrefersReducedMotion } from '../../components/a11y/usePrefersReducedMotion';
 import { useColumnWidth } from '../../theme/useColumnWidth';
 
 type Props = { source: ImageSourcePropType; visible: boolean; onClose: () => void };
@@ -9,11 +11,14 @@ export function PictureView({ source, visible, onClose }: Props) {
   // Both sides given: a packaged picture would otherwise keep its own height, and the rounded
   // corners would lie outside the picture drawn in the middle of that taller box.
   const side = useColumnWidth() / 2;
+  const still = usePrefersReducedMotion();
+  // Escape closes the picture, not the pupil's frame under it.
+  useEscapeKey(onClose, visible);
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={still ? 'none' : 'fade'}
       onRequestClose={onClose}
       accessibilityLabel="Photo de l'élève"
     >

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { StudentTabParamList } from '../../app/routes';
+import { ScreenFrame } from '../../components/a11y/ScreenFrame';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { NARROW_SCREEN_WIDTH } from '../../theme/useNarrowScreen';
@@ -22,9 +23,17 @@ export function TopTabsgroup() {
       // Four labels side by side would run over each other on a narrow screen.
       tabBar={width < NARROW_SCREEN_WIDTH ? (props) => <WrappedTabBar {...props} /> : undefined}
       style={styles.frame}
+      screenLayout={({ route, children }) => (
+        <ScreenFrame routeName={route.name} pushed={false}>
+          {children}
+        </ScreenFrame>
+      )}
       screenOptions={{
         // A mouse drag on the web would fight text selection.
         swipeEnabled: Platform.OS !== 'web',
+        // Without a swipe there is nothing for a slide to follow: on the web the page is in place
+        // at once, its first rows on screen as soon as they are drawn.
+        animationEnabled: Platform.OS !== 'web',
         // Each tab loads its data when it is first opened, not all four at once.
         lazy: true,
         tabBarScrollEnabled: false,

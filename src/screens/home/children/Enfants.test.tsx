@@ -23,7 +23,9 @@ const actorReply = (actor: unknown) => ({
 });
 
 const card = () => screen.getByRole('button', { name: /#1/ });
-const pictureSource = () => screen.getByLabelText("Photo de l'élève").props.source;
+// The picture is hidden from screen readers, the card naming the pupil.
+const pictureSource = () =>
+  screen.getByTestId('pupil-picture', { includeHiddenElements: true }).props.source;
 
 describe('Enfants', () => {
   it('shows the title while busy, then the one card with its four lines', async () => {

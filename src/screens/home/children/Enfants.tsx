@@ -34,7 +34,7 @@ export function Enfants({ navigation }: HomeTabScreenProps<'Enfants'>) {
   const card = kidCardFields(reply, globalPublicLink);
   return (
     <ScreenContainer>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {capitalizeWords('liste des enfants')}
       </Text>
       <ScrollView

@@ -39,7 +39,9 @@ export function KidCard({
         source={imageSource}
         resizeMode="contain"
         style={styles.picture}
-        accessibilityLabel="Photo de l'élève"
+        // The card names the pupil: the picture adds nothing to hear.
+        aria-hidden
+        testID="pupil-picture"
       />
       <Text style={[styles.text, styles.count]}>{`#${count}`}</Text>
     </Pressable>

@@ -8,6 +8,7 @@ import { colors } from '../../../theme/colors';
 import { raisedCardShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 import type { ContactLine, ContactMark } from './contactLines';
+import { SpokenText } from '../../../components/a11y/SpokenText';
 
 const pictures = {
   facebook: require('../../../assets/Contact/facebook.png'),
@@ -33,7 +34,7 @@ function Mark({ mark }: { mark: ContactMark }) {
 function Value({ line }: { line: ContactLine }) {
   const { link } = line;
   // A value with no usable link is shown as plain text: nothing to press, nothing opened.
-  if (!link) return <Text style={styles.value}>{line.value}</Text>;
+  if (!link) return <SpokenText style={styles.value}>{line.value}</SpokenText>;
   return (
     <Text
       style={[styles.value, styles.link]}

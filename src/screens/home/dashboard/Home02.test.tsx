@@ -97,7 +97,9 @@ describe('Home02', () => {
       body: { data: [lesson(1, { profile_picture: 'p/1.jpg' }), lesson(2), lesson(3)] },
     });
     expect(await screen.findAllByText('Évènements à venir')).toHaveLength(3);
-    const pictures = screen.getAllByLabelText("Photo de l'élève").map((p) => p.props.source);
+    const pictures = screen
+      .getAllByTestId('pupil-picture', { includeHiddenElements: true })
+      .map((p) => p.props.source);
     expect(pictures[0]).toEqual({ uri: 'https://school.test/files/p/1.jpg' });
     expect(pictures[1]).not.toHaveProperty('uri');
   });

@@ -20,6 +20,7 @@ import { KidInfo } from './KidInfo';
 import { loadMessageCount, readStoredCount } from '../messages/messageCountStore';
 import { messageEntries, newMessageCount } from '../messages/newMessageCount';
 import { contentColumn } from '../../../theme/contentColumn';
+import { ListCell } from '../../../components/a11y/ListCell';
 
 const defaultPicture = require('../../../assets/Union.jpg');
 
@@ -59,6 +60,8 @@ export function Home02() {
         <BusyView tint="light" fill />
       ) : (
         <FlatList
+          role="list"
+          CellRendererComponent={ListCell}
           style={styles.list}
           contentContainerStyle={styles.content}
           data={entries}

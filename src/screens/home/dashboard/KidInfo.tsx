@@ -68,8 +68,9 @@ function Summary({
         source={imageSource}
         resizeMode="contain"
         style={[styles.picture, narrow && styles.narrowPicture]}
-        accessibilityRole="image"
-        accessibilityLabel="Photo de l'élève"
+        // The card names the pupil: the picture adds nothing to hear.
+        aria-hidden
+        testID="pupil-picture"
       />
       <View style={styles.what}>
         <Text style={styles.name} numberOfLines={lines}>

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { markSignedOut } from '../../../app/pageAddresses';
 import type { HomeTabScreenProps } from '../../../app/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import { focusShownScreen } from '../../../components/a11y/ScreenFrame';
+import { usePrefersReducedMotion } from '../../../components/a11y/usePrefersReducedMotion';
 import { useAuth } from '../../../context/AuthContext';
 import { deviceStore } from '../../../platform/deviceStore';
 import { colors } from '../../../theme/colors';
@@ -14,12 +17,14 @@ import { contentColumn } from '../../../theme/contentColumn';
 export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
   const [shown, setShown] = useState(true);
   const { setSessionToken } = useAuth();
+  const still = usePrefersReducedMotion();
 
   useEffect(() => navigation.addListener('focus', () => setShown(true)), [navigation]);
 
   // Nobody waits for the clearing: the sign-in screen below reads the store only when first built.
   // The session, held in memory only, ends at once.
   function performLogout() {
+    markSignedOut();
     setSessionToken(null);
     deviceStore.clear().catch(() => undefined);
   }
@@ -37,12 +42,16 @@ export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
     <ScreenContainer>
       <Modal
         visible={shown}
-        animationType="slide"
+        animationType={still ? 'none' : 'slide'}
         transparent
         statusBarTranslucent
         accessibilityLabel="Fin de session"
-        // The question wants an answer: the system's back action leaves it on screen.
-        onRequestClose={() => undefined}
+        // The question wants an answer: the system's back action leaves it on screen. In a
+        // browser, Escape (the only way to it there) answers "Non".
+        onRequestClose={Platform.OS === 'web' ? handleNonPress : () => undefined}
+        // Closed, the dialog gives the focus back to the tab that opened it, which the answer
+        // took away: the screen shown now takes it.
+        onDismiss={focusShownScreen}
       >
         <View style={styles.backdrop}>
           <View style={styles.column}>

@@ -8,6 +8,7 @@ import { MessageContact } from './MessageContact';
 import { messageRows, type MessageRow } from './messageRows';
 import { useOpenScrolledDown } from './useOpenScrolledDown';
 import { contentColumn } from '../../../theme/contentColumn';
+import { ListCell } from '../../../components/a11y/ListCell';
 
 type Props = {
   data: StudentMessage[] | null | undefined;
@@ -32,6 +33,8 @@ export function MessageList({ data, onRefresh }: Props) {
     useOpenScrolledDown<MessageRow>(OPENING_OFFSET);
   return (
     <FlatList
+      role="list"
+      CellRendererComponent={ListCell}
       ref={listRef}
       // Focusable, so a keyboard can scroll a list that holds no control.
       focusable

@@ -4,12 +4,18 @@ import type { StudentTabScreenProps } from '../../../app/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ModuleGrades } from './ModuleGrades';
 
-/** The averages tab: its background, and the way from a subject to that subject's details. */
-export function Matiere({ navigation }: StudentTabScreenProps<'Moyennes'>) {
+/**
+ * The averages tab: its background, the period it was asked for and the way from a subject to
+ * that subject's details.
+ */
+export function Matiere({ navigation, route }: StudentTabScreenProps<'Moyennes'>) {
   return (
     <ScreenContainer>
       <View style={styles.wash} />
       <ModuleGrades
+        askedPeriod={route.params?.periode}
+        // Kept in the route, so that a reload of the page comes back to it.
+        onPeriodChosen={(periode) => navigation.setParams({ periode })}
         hyandleNavigation={(subjectId) =>
           navigation.navigate('matiereDetails', { subjectId }, { pop: true })
         }

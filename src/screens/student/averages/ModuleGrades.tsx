@@ -12,27 +12,39 @@ import { colors } from '../../../theme/colors';
 import { softCardShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 import { overallFigure } from './averageFigures';
-import { choosablePeriods, choosePeriod, periodItems } from './choosePeriod';
+import { askedPeriodOf, choosablePeriods, choosePeriod, periodItems } from './choosePeriod';
 import { PeriodPicker } from './PeriodPicker';
 import { SubjectAverageCard } from './SubjectAverageCard';
 import { contentColumn } from '../../../theme/contentColumn';
+import { SpokenText } from '../../../components/a11y/SpokenText';
+import { ListCell } from '../../../components/a11y/ListCell';
 
 type YearReply = { periods: SubPeriod[]; averages: AverageReply };
 
-type Props = { hyandleNavigation: (subjectId: Identifier | null | undefined) => void };
+type Props = {
+  /** A period chosen before (the page's address holds it), shown first when the school has it. */
+  askedPeriod?: string;
+  onPeriodChosen: (value: string) => void;
+  hyandleNavigation: (subjectId: Identifier | null | undefined) => void;
+};
 
 /** The period picker, the overall average and one card per subject, for the chosen period. */
-export function ModuleGrades({ hyandleNavigation }: Props) {
+export function ModuleGrades({ askedPeriod, onPeriodChosen, hyandleNavigation }: Props) {
   const { appId, actorId } = useAuth();
   const [selected, setSelected] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
+  // The busy view takes the picker's place while the chosen period loads: the focus comes back.
+  const [refocusPicker, setRefocusPicker] = useState(false);
   // The periods and the year's averages once, then the chosen period's averages at each choice.
   const year = useServerLoad(
     useCallback(async (): Promise<YearReply> => {
       const periods = choosablePeriods(await PeriodApi(appId));
       return { periods, averages: await AvrSubjectAPI(appId, actorId) };
     }, [appId, actorId]),
-    { onReply: ({ periods }) => setSelected(choosePeriod(periods, new Date())) },
+    {
+      onReply: ({ periods }) =>
+        setSelected(askedPeriodOf(periods, askedPeriod) ?? choosePeriod(periods, new Date())),
+    },
   );
   const period = useServerLoad(
     useCallback(() => AvrSubjectAPI(appId, actorId, selected), [appId, actorId, selected]),
@@ -57,18 +69,25 @@ export function ModuleGrades({ hyandleNavigation }: Props) {
         items={items}
         selected={selected}
         open={open}
+        focusOnShow={refocusPicker}
         onOpenChange={setOpen}
         onChoose={(value) => {
           setOpen(false);
           setSelected(value);
+          setRefocusPicker(true);
+          onPeriodChosen(value);
         }}
       />
       <View style={styles.overall}>
         <Text style={styles.overallLabel}>Moyenne Générale</Text>
-        <Text style={styles.overallFigure}>{overallFigure(reply?.average ?? null)}</Text>
+        <SpokenText style={styles.overallFigure}>
+          {overallFigure(reply?.average ?? null)}
+        </SpokenText>
       </View>
       {/* Drawn lazily: a reply may hold far more subjects than a school teaches. */}
       <FlatList
+        role="list"
+        CellRendererComponent={ListCell}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={subjects}

@@ -1,4 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../../../theme/colors';
@@ -9,6 +10,8 @@ type Props = {
   items: PeriodItem[];
   selected: string | null;
   open: boolean;
+  /** Takes the focus as it is drawn: the keyboard's place after a period was chosen. */
+  focusOnShow: boolean;
   onOpenChange: (open: boolean) => void;
   onChoose: (value: string) => void;
 };
@@ -20,9 +23,23 @@ const NONE = '';
  * The grading-period picker: the platform's own (a `<select>` on the web), which screen readers
  * announce and a keyboard works. The screen owns what is selected and whether it is open.
  */
-export function PeriodPicker({ items, selected, open, onOpenChange, onChoose }: Props) {
+export function PeriodPicker({
+  items,
+  selected,
+  open,
+  focusOnShow,
+  onOpenChange,
+  onChoose,
+}: Props) {
+  const picker = useRef<Picker<string>>(null);
+  const focusNow = useEffectEvent(() => {
+    // On a phone, focusing the picker would open its list.
+    if (focusOnShow && Platform.OS === 'web') picker.current?.focus();
+  });
+  useEffect(() => focusNow(), []);
   return (
     <Picker<string>
+      ref={picker}
       accessibilityLabel="Période"
       testID="periodPicker"
       mode="dropdown"

@@ -4,9 +4,14 @@ import { FontAwesome } from '../../../components/icons/FontAwesome';
 import { colors } from '../../../theme/colors';
 import { softCardShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
+import { useColumnWidth } from '../../../theme/useColumnWidth';
 import { useNarrowScreen } from '../../../theme/useNarrowScreen';
 import { subjectFigure } from './averageFigures';
 import { gradeColor } from './gradeColor';
+import { SpokenText } from '../../../components/a11y/SpokenText';
+
+/** The column width from which the book fits beside a subject's name and its average. */
+const BOOK_ROOM_WIDTH = 360;
 
 type Props = { name: string; average: number | null; onPress: () => void };
 
@@ -15,6 +20,8 @@ export function SubjectAverageCard({ name, average, onPress }: Props) {
   // On a narrow screen the average moves under the subject's name, and the book gives its room
   // to a long name.
   const narrow = useNarrowScreen();
+  // Below this, a long one-word name ("Mathématiques") and the average meet beside the book.
+  const roomForBook = useColumnWidth() >= BOOK_ROOM_WIDTH;
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,14 +29,16 @@ export function SubjectAverageCard({ name, average, onPress }: Props) {
       style={({ pressed }) => [styles.card, narrow && styles.narrowCard, pressed && styles.pressed]}
     >
       <View style={[styles.left, narrow && styles.narrowLeft]}>
-        {!narrow && <FontAwesome name="book" size={22} color={colors.titleGray} aria-hidden />}
+        {!narrow && roomForBook && (
+          <FontAwesome name="book" size={22} color={colors.titleGray} aria-hidden />
+        )}
         <Text style={styles.name}>{name}</Text>
       </View>
       <View style={styles.right}>
         <Text style={styles.label}>Moyenne</Text>
-        <Text style={[styles.figure, { color: gradeColor(average) }]}>
+        <SpokenText style={[styles.figure, { color: gradeColor(average) }]}>
           {subjectFigure(average)}
-        </Text>
+        </SpokenText>
       </View>
     </Pressable>
   );

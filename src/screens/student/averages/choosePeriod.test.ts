@@ -1,5 +1,5 @@
 import { readPeriodResult, type SubPeriod } from '../../../api/records';
-import { choosablePeriods, choosePeriod, periodItems } from './choosePeriod';
+import { askedPeriodOf, choosablePeriods, choosePeriod, periodItems } from './choosePeriod';
 import { SubPeriod as SubPeriodSchema } from '../../../contract/replies';
 import { readSent } from '../../../testing/readSent';
 import type { Sent } from '../../../testing/sent';
@@ -80,4 +80,20 @@ describe('the picker items', () => {
       expect(choosablePeriods(readPeriodResult(reply))).toEqual([]);
     },
   );
+});
+
+describe('askedPeriodOf', () => {
+  const periods = [
+    readPeriod({ id: 1, name: 'Trimestre 1', from: null, to: null }),
+    readPeriod({ id: '2', name: 'Trimestre 2', from: null, to: null }),
+  ];
+  it.each<[string | undefined, string | null]>([
+    ['1', '1'],
+    ['2', '2'],
+    ['3', null],
+    ['', null],
+    [undefined, null],
+  ])('asked %j, gives %j', (asked, shown) => {
+    expect(askedPeriodOf(periods, asked)).toBe(shown);
+  });
 });

@@ -38,3 +38,12 @@ export function choosePeriod(periods: readonly SubPeriod[], now: Date): string |
   const chosen = periods.find((period) => holds(period, time)) ?? periods[periods.length - 1];
   return chosen ? periodValue(chosen.id) : null;
 }
+
+/** `asked`, when one of `periods` has that id; null otherwise. */
+export function askedPeriodOf(
+  periods: readonly SubPeriod[],
+  asked: string | undefined,
+): string | null {
+  if (asked === undefined) return null;
+  return periods.some((period) => periodValue(period.id) === asked) ? asked : null;
+}

@@ -28,6 +28,7 @@ import { BusyView } from '../../../components/BusyView';
 import { useHistoryPages } from './useHistoryPages';
 import { WhiteWash } from '../WhiteWash';
 import { contentColumn } from '../../../theme/contentColumn';
+import { ListCell } from '../../../components/a11y/ListCell';
 
 /** The button back to the top shows once the list is scrolled further than this. */
 export const BACK_TO_TOP_OFFSET = 100;
@@ -63,6 +64,8 @@ export function Historique() {
       <WhiteWash height="25%" />
       <SafeAreaView style={styles.safe} edges={['left', 'right', 'bottom']}>
         <FlatList
+          role="list"
+          CellRendererComponent={ListCell}
           ref={listRef}
           style={styles.list}
           contentContainerStyle={styles.content}

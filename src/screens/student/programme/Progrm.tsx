@@ -44,14 +44,20 @@ export function Progrm() {
   return (
     // Focusable, so a keyboard can scroll a list that holds no control.
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
-      {days.map(({ day, slots }) => (
-        <View key={day} style={styles.card}>
-          <Text style={styles.day}>{day.charAt(0).toUpperCase() + day.slice(1)}</Text>
-          {slots.map((slot) => (
-            <SlotLine key={slot.slot} {...slot} />
-          ))}
-        </View>
-      ))}
+      <View role="list" style={styles.days}>
+        {days.map(({ day, slots }) => (
+          <View key={day} role="listitem" style={styles.card}>
+            <Text style={styles.day} accessibilityRole="header" aria-level={2}>
+              {day.charAt(0).toUpperCase() + day.slice(1)}
+            </Text>
+            <View role="list">
+              {slots.map((slot) => (
+                <SlotLine key={slot.slot} {...slot} />
+              ))}
+            </View>
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -61,7 +67,7 @@ function SlotLine({ slot, appointments }: PlanningSlot) {
   // On a narrow screen the lessons go under their hours and their names wrap freely.
   const narrow = useNarrowScreen();
   return (
-    <View style={[styles.line, narrow && styles.narrowLine]}>
+    <View role="listitem" style={[styles.line, narrow && styles.narrowLine]}>
       <Text style={[styles.slot, empty && styles.faded, narrow && styles.narrowSlot]}>{slot}</Text>
       <View style={styles.events}>
         {appointments.map((appointment, index) => {
@@ -88,7 +94,8 @@ function SlotLine({ slot, appointments }: PlanningSlot) {
 const styles = StyleSheet.create({
   busy: { marginTop: 24 },
   scroll: { width: '100%' },
-  content: { ...contentColumn, padding: 12, gap: 12, paddingBottom: 24 },
+  content: { ...contentColumn, padding: 12, paddingBottom: 24 },
+  days: { gap: 12 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 14,

@@ -6,6 +6,7 @@ import { fonts } from '../../../theme/fonts';
 import { NARROW_SCREEN_WIDTH } from '../../../theme/useNarrowScreen';
 import type { DetailBox } from './subjectDetailsView';
 import { useColumnWidth } from '../../../theme/useColumnWidth';
+import { SpokenText } from '../../../components/a11y/SpokenText';
 
 /** The content column's inset on each side, which the rows sit within. */
 const INSET = 15;
@@ -26,7 +27,9 @@ export function DetailBoxRow({ boxes }: { boxes: readonly DetailBox[] }) {
       {boxes.map((box) => (
         <View key={box.label} style={[styles.box, { width: boxWidth }]}>
           <Text style={styles.label}>{box.label}</Text>
-          <Text style={[styles.value, box.color ? { color: box.color } : null]}>{box.value}</Text>
+          <SpokenText style={[styles.value, box.color ? { color: box.color } : null]}>
+            {box.value}
+          </SpokenText>
         </View>
       ))}
     </View>

@@ -13,6 +13,7 @@ import { useNarrowScreen } from '../../../theme/useNarrowScreen';
 import { DetailBoxRow } from './DetailBoxRow';
 import { subjectDetailsView } from './subjectDetailsView';
 import { contentColumn } from '../../../theme/contentColumn';
+import { ListCell } from '../../../components/a11y/ListCell';
 
 /** One subject over the year, then period by period: averages, absences and lateness. */
 export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>) {
@@ -41,6 +42,8 @@ export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>
         {/* Focusable, so a keyboard can scroll a list that holds no control. Drawn lazily, as a
           reply may hold far more periods than a school year. */}
         <FlatList
+          role="list"
+          CellRendererComponent={ListCell}
           style={styles.scroll}
           showsVerticalScrollIndicator={false}
           focusable
@@ -49,7 +52,9 @@ export function Matieredetails({ route }: RootStackScreenProps<'matiereDetails'>
           ListHeaderComponent={<DetailBoxRow boxes={summary} />}
           renderItem={({ item }) => (
             <View style={styles.period}>
-              <Text style={styles.heading}>{item.heading}</Text>
+              <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+                {item.heading}
+              </Text>
               <DetailBoxRow boxes={item.boxes} />
             </View>
           )}

@@ -13,6 +13,7 @@ import { WhiteWash } from '../WhiteWash';
 import { PresenceResum } from './PresenceResum';
 import { type SummaryEntry, summaryEntries } from './summaryEntries';
 import { contentColumn } from '../../../theme/contentColumn';
+import { ListCell } from '../../../components/a11y/ListCell';
 
 const keyOf = ({ position, appointment }: SummaryEntry) =>
   `${position}:${String(appointment.id ?? '')}`;
@@ -28,6 +29,8 @@ export function EnfantPage() {
       <WhiteWash height="100%" />
       <PresenceResum />
       <FlatList
+        role="list"
+        CellRendererComponent={ListCell}
         style={styles.list}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

@@ -11,6 +11,7 @@ import { fonts } from '../../../theme/fonts';
 import { useNarrowScreen } from '../../../theme/useNarrowScreen';
 import { summaryCounters } from './summaryCounters';
 import { contentColumn } from '../../../theme/contentColumn';
+import { SpokenText } from '../../../components/a11y/SpokenText';
 
 /** The pupil's absences and lateness over the last week, the last month and the whole year. */
 export function PresenceResum() {
@@ -27,8 +28,12 @@ export function PresenceResum() {
       {summaryCounters({ busy, reply }).map((box) => (
         <View key={box.title} style={styles.box}>
           <Text style={styles.title}>{capitalizeWords(box.title)}</Text>
-          <Text style={[styles.line, styles.absences]}>{capitalizeWords(box.absences)}</Text>
-          <Text style={[styles.line, styles.lateness]}>{capitalizeWords(box.lateness)}</Text>
+          <SpokenText style={[styles.line, styles.absences]}>
+            {capitalizeWords(box.absences)}
+          </SpokenText>
+          <SpokenText style={[styles.line, styles.lateness]}>
+            {capitalizeWords(box.lateness)}
+          </SpokenText>
         </View>
       ))}
     </View>
@@ -36,7 +41,17 @@ export function PresenceResum() {
 }
 
 const styles = StyleSheet.create({
-  strip: { ...contentColumn, flexDirection: 'row', gap: 8, paddingHorizontal: 10, paddingTop: 12 },
+  // Opaque and above the list, which scrolls up under it: nothing shows between or below the boxes.
+  strip: {
+    ...contentColumn,
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingTop: 12,
+    paddingBottom: 8,
+    backgroundColor: colors.white,
+    zIndex: 1,
+  },
   stacked: { flexDirection: 'column' },
   box: {
     flex: 1,
