@@ -55,39 +55,27 @@ const row = (benchmark: string, measure: string, value: string, figures: string)
   figures,
 });
 
-/** A row with a target: `value` must be at most `limit`. */
-const targetRow = (
-  benchmark: string,
-  measure: string,
-  value: number,
-  limit: number,
-  show: (value: number) => string,
-  figures: string,
-): Row => ({
-  benchmark,
-  measure,
-  value: show(value),
-  target: `≤ ${show(limit)}`,
-  met: value <= limit,
-  figures,
-});
+/** A row with a target: `value` must be at most (`≤`) or at least (`≥`) `limit`. */
+const limitRow =
+  (direction: '≤' | '≥') =>
+  (
+    benchmark: string,
+    measure: string,
+    value: number,
+    limit: number,
+    show: (value: number) => string,
+    figures: string,
+  ): Row => ({
+    benchmark,
+    measure,
+    value: show(value),
+    target: `${direction} ${show(limit)}`,
+    met: direction === '≤' ? value <= limit : value >= limit,
+    figures,
+  });
 
-/** A row with a target the other way: `value` must be at least `floor`. */
-const floorRow = (
-  benchmark: string,
-  measure: string,
-  value: number,
-  floor: number,
-  show: (value: number) => string,
-  figures: string,
-): Row => ({
-  benchmark,
-  measure,
-  value: show(value),
-  target: `≥ ${show(floor)}`,
-  met: value >= floor,
-  figures,
-});
+const targetRow = limitRow('≤');
+const floorRow = limitRow('≥');
 
 const share = (value: number) => `${(value * 100).toFixed(1)} %`;
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 import { openPupil } from './openPupil';
+import { settled } from './settled';
 import { signIn } from './signIn';
 
 const REFUSED = 'Code incorrect. Veuillez réessayer.';
@@ -72,28 +73,6 @@ async function unannouncedControls(page: Page): Promise<string[]> {
       })
       .map((element) => element.outerHTML.slice(0, 160));
   });
-}
-
-/**
- * Waits until nothing moves: tabs slide, sheets rise and dialogs fade by script, through inline
- * opacity and transform styles.
- */
-async function settled(page: Page): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = await page.evaluate(() =>
-        Array.from(
-          document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]'),
-        )
-          .map((element) => `${element.style.opacity}|${element.style.transform}`)
-          .join(';'),
-      );
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
 }
 
 /** The axe check, the controls' names and roles, and a screenshot of the screen as it stands. */

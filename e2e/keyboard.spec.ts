@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { settled } from './settled';
 import { DEMO_CODE } from './signIn';
 
 /** What has the focus: its role, its name and whether a sighted user can see it. */
@@ -145,6 +146,8 @@ for (const viewport of [
       // And again, as the library's sheet on the web has opened only once before.
       await page.keyboard.press('Enter');
       await expect(dialog).toBeVisible();
+      // Risen first, as a person sees it: the library drops a dismiss asked while it still rises.
+      await settled(page);
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
     });
@@ -178,25 +181,6 @@ test('a refused code is an alert tied to the field, which gets the focus back', 
   await expect(field).toHaveAttribute('aria-invalid', 'true');
   await expect(field).toHaveAccessibleDescription('Code incorrect. Veuillez réessayer.');
 });
-
-/** Waits until nothing moves: tabs slide and sheets rise through inline styles. */
-async function settled(page: Page): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = await page.evaluate(() =>
-        Array.from(
-          document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]'),
-        )
-          .map((element) => `${element.style.opacity}|${element.style.transform}`)
-          .join(';'),
-      );
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
 
 /** The accessibility tree of the screen on show: its headings and lists. */
 async function checkTree(page: Page, screen: string, lists: boolean): Promise<void> {
