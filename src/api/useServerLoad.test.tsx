@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
-import { AccessibilityInfo, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { renderScreens } from '../testing/renderWithProviders';
-import { LOAD_FAILED, type LoadOptions, useServerLoad } from './useServerLoad';
+import { LoadFailureReport } from './loadFailureReport';
+import { type LoadOptions, useServerLoad } from './useServerLoad';
 
 /** Loads the test hands out one by one and settles when it wants. */
 function heldLoads() {
@@ -19,6 +20,7 @@ function heldLoads() {
 
 let loads = heldLoads();
 let options: LoadOptions<string> = {};
+let reported = jest.fn();
 
 function Probe() {
   const { reply, busy, failure, reload } = useServerLoad(
@@ -37,10 +39,20 @@ function Probe() {
   );
 }
 
+/** The probe in a frame that hears of its failures. */
+function Framed() {
+  return (
+    <LoadFailureReport.Provider value={reported}>
+      <Probe />
+    </LoadFailureReport.Provider>
+  );
+}
+
 const show = (given: LoadOptions<string> = {}) => {
   loads = heldLoads();
   options = given;
-  renderScreens({ Login: Probe });
+  reported = jest.fn();
+  renderScreens({ Login: Framed });
 };
 
 const settle = (index: number, outcome: string | Error) =>
@@ -73,17 +85,16 @@ it('keeps the last reply through a failure, and keeps the failure', async () => 
   expect(screen.getByText('échec hors ligne')).toBeTruthy();
 });
 
-it('tells the screen reader of a failure, and of nothing else', async () => {
+it('reports each failure to the frame it is in, and nothing else', async () => {
   show();
   await settle(0, 'une');
-  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
   fireEvent.press(screen.getByRole('button', { name: 'recharger' }));
   await settle(1, 'deux');
-  expect(said).not.toHaveBeenCalledWith(LOAD_FAILED);
+  expect(reported).not.toHaveBeenCalled();
+  const offline = new Error('hors ligne');
   fireEvent.press(screen.getByRole('button', { name: 'recharger' }));
-  await settle(2, new Error('hors ligne'));
-  expect(said).toHaveBeenCalledWith("Les données n'ont pas pu être chargées");
-  said.mockRestore();
+  await settle(2, offline);
+  expect(reported.mock.calls).toEqual([[offline]]);
 });
 
 it('counts a reply its check refuses as a failure, leaving the last reply', async () => {

@@ -1,10 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { announce } from '../components/a11y/announce';
-
-/** Said when a load fails. */
-export const LOAD_FAILED = "Les données n'ont pas pu être chargées";
+import { LoadFailureReport } from './loadFailureReport';
 
 export type LoadOptions<T> = {
   /** Load when the screen is built and again whenever `load` changes (default true). */
@@ -36,7 +33,8 @@ export type ServerLoad<T> = {
 /**
  * The three values every loading screen keeps. `load` (memoised by the caller on what it reads)
  * sends one request each time; replies are applied in the order they arrive, so the one that ends
- * last is shown, and the busy flag clears as soon as any load ends. No retry, no merging.
+ * last is shown, and the busy flag clears as soon as any load ends. No retry, no merging. Each
+ * failure is also reported to the `LoadFailureReport` the screen is in.
  */
 export function useServerLoad<T>(
   load: () => Promise<T>,
@@ -52,9 +50,10 @@ export function useServerLoad<T>(
   const [reply, setReply] = useState<T | null>(null);
   const [busy, setBusy] = useState(enabled && (whenBuilt || onFocus));
   const [failure, setFailure] = useState<unknown>(null);
-  const callbacks = useRef(options);
+  const reportFailure = useContext(LoadFailureReport);
+  const callbacks = useRef({ ...options, reportFailure });
   useLayoutEffect(() => {
-    callbacks.current = options;
+    callbacks.current = { ...options, reportFailure };
   });
 
   // A changed load that shows the busy flag shows it from the drawing that brings the change.
@@ -75,8 +74,8 @@ export function useServerLoad<T>(
       .catch((error: unknown) => {
         setFailure(error);
         setBusy(false);
-        // The screen shows what it has, as before: a screen reader hears why nothing changed.
-        announce(LOAD_FAILED);
+        // The screen shows what it has, as before: its frame tells why nothing changed.
+        callbacks.current.reportFailure(error);
       });
   }, [load]);
 

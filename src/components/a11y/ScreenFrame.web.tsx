@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenName, screenTitle } from '../../app/screenTitles';
 import { useEscapeKey } from './escapeKey';
 import { followHiddenLayersNow } from './hiddenLayersInert';
+import { LoadFailuresAnnounced } from './LoadFailuresAnnounced';
 import { visuallyHidden } from './visuallyHidden';
 
 type Props = {
@@ -36,7 +37,7 @@ function focusWithoutScroll(heading: View | null): void {
 
 /**
  * Each screen's frame in the browser: the window's title and a heading naming it, where the focus
- * goes whenever the screen is shown, and Escape on a pushed screen.
+ * goes whenever the screen is shown, Escape on a pushed screen, and what a failed load says.
  */
 export function ScreenFrame({ routeName, pushed, children }: Props) {
   const name = screenName(routeName);
@@ -56,7 +57,7 @@ export function ScreenFrame({ routeName, pushed, children }: Props) {
       firstScreenShown = true;
     }, [name, routeName]),
   );
-  if (name === null) return children;
+  if (name === null) return <LoadFailuresAnnounced>{children}</LoadFailuresAnnounced>;
   return (
     <View role="main" style={styles.frame}>
       {/* Named rather than written, so that it never doubles a text drawn on the screen. */}
@@ -68,7 +69,7 @@ export function ScreenFrame({ routeName, pushed, children }: Props) {
         tabIndex={-1}
         style={visuallyHidden}
       />
-      {children}
+      <LoadFailuresAnnounced>{children}</LoadFailuresAnnounced>
     </View>
   );
 }

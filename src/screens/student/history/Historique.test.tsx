@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { AccessibilityInfo, FlatList } from 'react-native';
 
 import type { Appointment } from '../../../api/records';
-import { type FakeServer, fakeServer, type RecordedRequest } from '../../../testing/fakeServer';
+import {
+  type FakeReply,
+  type FakeServer,
+  fakeServer,
+  type RecordedRequest,
+} from '../../../testing/fakeServer';
 import { signedIn } from '../../../testing/renderWithProviders';
 import type { HistoryRow } from './historyRows';
 import type { Sent } from '../../../testing/sent';
@@ -194,6 +199,24 @@ describe('Historique', () => {
     expect(heldLessons()).toHaveLength(1000);
     expect(shownLessons().length).toBeGreaterThan(0);
     expect(shownLessons().length).toBeLessThan(50);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a failed page', { status: 500, body: { errors: 'boom' } }],
+    ['a page without a list', { body: { data: 'rien' } }],
+  ])('tells the screen reader of %s, as of any failed load', async (_case, reply) => {
+    const server = fakeServer({ [HISTORY]: pages(45) });
+    await show(server);
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    reachEnd();
+    await holding(20);
+    expect(said).not.toHaveBeenCalledWith("Les données n'ont pas pu être chargées");
+    server.on(HISTORY, reply);
+    reachEnd();
+    await waitFor(() =>
+      expect(said).toHaveBeenCalledWith("Les données n'ont pas pu être chargées"),
+    );
+    said.mockRestore();
   });
 
   it('leaves the background alone when the first page is empty or fails', async () => {

@@ -10,7 +10,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entypo } from '../../../components/icons/Entypo';
+import { AllApoitmentAPI, HISTORY_PAGE_LENGTH } from '../../../api/AllApoitmentAPI';
+import { loadedList } from '../../../api/paging';
 import type { Appointment } from '../../../api/records';
+import { useServerPages } from '../../../api/useServerPages';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
@@ -22,10 +25,8 @@ import { frenchWeekday } from '../../../format/calendarDate';
 import { colors } from '../../../theme/colors';
 import { floatingShadow } from '../../../theme/shadows';
 import { groupHistory } from './groupHistory';
-import { loadedList } from './historyPaging';
 import { type HistoryRow, historyRows } from './historyRows';
 import { BusyView } from '../../../components/BusyView';
-import { useHistoryPages } from './useHistoryPages';
 import { WhiteWash } from '../WhiteWash';
 import { contentColumn } from '../../../theme/contentColumn';
 import { ListCell } from '../../../components/a11y/ListCell';
@@ -36,7 +37,10 @@ export const BACK_TO_TOP_OFFSET = 100;
 /** The pupil's past appointments by day, newest first, loaded ten at a time. */
 export function Historique() {
   const { appId, actorId } = useAuth();
-  const { paging, reload, handleLoadMore } = useHistoryPages(appId, actorId);
+  const { paging, reload, loadMore } = useServerPages(
+    useCallback((start: number) => AllApoitmentAPI(appId, actorId, start), [appId, actorId]),
+    HISTORY_PAGE_LENGTH,
+  );
   const { pages, loading } = paging;
   // Regrouped only when a page arrives, not at every scroll.
   const rows = useMemo(() => historyRows(groupHistory(loadedList(pages))), [pages]);
@@ -54,9 +58,9 @@ export function Historique() {
       // The list's own end signal fires once per content length, and can be spent while a page
       // is still on its way: the scroll position itself also asks (the pager refuses repeats).
       const toEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
-      if (contentOffset.y > 0 && toEnd < layoutMeasurement.height * 0.1) handleLoadMore();
+      if (contentOffset.y > 0 && toEnd < layoutMeasurement.height * 0.1) loadMore();
     },
-    [handleLoadMore],
+    [loadMore],
   );
 
   return (
@@ -87,7 +91,7 @@ export function Historique() {
           initialNumToRender={12}
           maxToRenderPerBatch={8}
           windowSize={2}
-          onEndReached={handleLoadMore}
+          onEndReached={loadMore}
           onEndReachedThreshold={0.1}
           onScroll={onScroll}
           scrollEventThrottle={16}
