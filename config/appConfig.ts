@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { version } from '../package.json';
 import { checkApiUrl } from '../src/api/checkApiUrl';
-import { appName } from '../src/app/appName';
+import { appName } from '../src/navigation/appName';
 import { colors } from '../src/theme/colors';
 import { withFrenchRegion } from './withFrenchRegion';
 import { withNotificationIcon } from './withNotificationIcon';

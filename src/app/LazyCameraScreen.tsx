@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Lazy, LazyComponent } from '../components/LazyComponent';
 import { log } from '../platform/log';
 import { loadCameraScreen } from './loadCameraScreen';
-import type { RootStackScreenProps } from './routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 
 type Props = RootStackScreenProps<'Camera'>;
 

@@ -9,12 +9,12 @@ import { Matieredetails } from '../screens/student/subject/Matieredetails';
 import { TopTabsgroup } from '../screens/student/TopTabsgroup';
 import { HeaderGradient } from '../components/HeaderGradient';
 import { LazyCameraScreen } from './LazyCameraScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { StackBackLink } from '../components/StackBackLink';
 import { SubjectHeaderTitle } from '../components/SubjectHeaderTitle';
 import { PageFrame } from '../components/a11y/PageFrame';
 import { ScreenFrame } from '../components/a11y/ScreenFrame';
-import { followStack, linking, markSignedOut } from './pageAddresses';
+import { followStack, linking, markSignedOut } from '../navigation/pageAddresses';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -5,7 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { setupI18n } from '../locale/i18n';
 import { registerServiceWorker } from '../platform/registerServiceWorker';
 import { App } from './App';
-import { appName } from './appName';
+import { appName } from '../navigation/appName';
 import { holdSplash } from './splash';
 
 holdSplash();

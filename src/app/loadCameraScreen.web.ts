@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { prepareBarcodeReader } from '../screens/signin/prepareBarcodeReader';
-import type { RootStackScreenProps } from './routes';
+import type { RootStackScreenProps } from '../navigation/routes';
 
 /**
  * In the browser the scanner (camera, barcode reader) is fetched when first opened; the screen

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import type { Identifier } from '../api/records';
-import type { RootStackParamList, StudentTabParamList } from '../app/routes';
+import type { RootStackParamList, StudentTabParamList } from '../navigation/routes';
 import { StackBackLink } from '../components/StackBackLink';
 import type { AuthState } from '../context/AuthContext';
 import { renderWithProviders } from './renderWithProviders';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { HomeTabParamList, RootStackParamList } from '../app/routes';
+import type { HomeTabParamList, RootStackParamList } from '../navigation/routes';
 import type { AuthState } from '../context/AuthContext';
 import { renderWithProviders } from './renderWithProviders';
 import { Contact } from '../screens/home/contact/Contact';

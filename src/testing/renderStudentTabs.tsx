@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, StudentTabParamList } from '../app/routes';
+import type { RootStackParamList, StudentTabParamList } from '../navigation/routes';
 import type { AuthState } from '../context/AuthContext';
 import { renderWithProviders } from './renderWithProviders';
 import { TopTabsgroup } from '../screens/student/TopTabsgroup';

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import { type ComponentProps, type ReactElement, useLayoutEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { type AuthContextValue, type AuthState, useAuth } from '../context/AuthContext';
 import { AuthProvider } from '../context/AuthProvider';
 import { setupI18n } from '../locale/i18n';

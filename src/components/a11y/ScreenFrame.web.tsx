@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { type ReactNode, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenName, screenTitle } from '../../app/screenTitles';
+import { screenName, screenTitle } from '../../navigation/screenTitles';
 import { useEscapeKey } from './escapeKey';
 import { followHiddenLayersNow } from './hiddenLayersInert';
 import { LoadFailuresAnnounced } from './LoadFailuresAnnounced';

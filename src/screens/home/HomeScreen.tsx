@@ -13,7 +13,7 @@ import { FontAwesome6 } from '../../components/icons/FontAwesome6';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { HeaderGradient } from '../../components/HeaderGradient';
 import { ScreenFrame } from '../../components/a11y/ScreenFrame';
-import type { HomeTabParamList } from '../../app/routes';
+import type { HomeTabParamList } from '../../navigation/routes';
 import { useAuth } from '../../context/AuthContext';
 import { colors } from '../../theme/colors';
 import { Contact } from './contact/Contact';

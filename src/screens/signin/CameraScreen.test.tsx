@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList, RootStackScreenProps } from '../../app/routes';
+import type { RootStackParamList, RootStackScreenProps } from '../../navigation/routes';
 import { type LogLine, log } from '../../platform/log';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CameraScreen } from './CameraScreen';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fontisto } from '../../components/icons/Fontisto';
-import type { RootStackScreenProps } from '../../app/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { scannedValue } from './scannedValue';
 import { useCameraPermissionAsk } from './useCameraPermissionAsk';

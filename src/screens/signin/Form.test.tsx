@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { Actor } from '../../api/Actor';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { deviceStore } from '../../platform/deviceStore';
 import { type LogLine, log } from '../../platform/log';
 import { getDeviceToken, onForegroundMessage, type PushMessage } from '../../platform/push';

@@ -15,7 +15,7 @@ import {
 
 import { FontAwesome } from '../../components/icons/FontAwesome';
 import { announce } from '../../components/a11y/announce';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { type FormProps, useSignInForm } from './useSignInForm';

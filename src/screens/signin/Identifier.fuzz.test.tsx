@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { replyLike } from '../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../testing/fakeServer';
 import { servedAs } from '../../testing/fuzzScreen';

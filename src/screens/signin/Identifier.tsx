@@ -1,7 +1,7 @@
 import { ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { markSignedIn, openStartAddress } from '../../app/pageAddresses';
-import type { RootStackScreenProps } from '../../app/routes';
+import { markSignedIn, openStartAddress } from '../../navigation/pageAddresses';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { DismissKeyboard } from './DismissKeyboard';

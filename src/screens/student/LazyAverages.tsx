@@ -1,4 +1,4 @@
-import type { StudentTabScreenProps } from '../../app/routes';
+import type { StudentTabScreenProps } from '../../navigation/routes';
 import { BusyView } from '../../components/BusyView';
 import { type Lazy, LazyComponent } from '../../components/LazyComponent';
 import { log } from '../../platform/log';

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { StudentTabParamList } from '../../app/routes';
+import type { StudentTabParamList } from '../../navigation/routes';
 import { ScreenFrame } from '../../components/a11y/ScreenFrame';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Actor } from '../../../api/Actor';
 import type { ActorResult } from '../../../api/records';
 import { useServerLoad } from '../../../api/useServerLoad';
-import type { HomeTabScreenProps } from '../../../app/routes';
+import type { HomeTabScreenProps } from '../../../navigation/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { BusyView } from '../../../components/BusyView';
 import { useAuth } from '../../../context/AuthContext';

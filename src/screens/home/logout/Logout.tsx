@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { markSignedOut } from '../../../app/pageAddresses';
-import type { HomeTabScreenProps } from '../../../app/routes';
+import { markSignedOut } from '../../../navigation/pageAddresses';
+import type { HomeTabScreenProps } from '../../../navigation/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { focusShownScreen } from '../../../components/a11y/ScreenFrame';
 import { usePrefersReducedMotion } from '../../../components/a11y/usePrefersReducedMotion';

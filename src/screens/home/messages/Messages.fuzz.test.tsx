@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../../app/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { arbitraryLike, listReplyLike } from '../../../testing/arbitraryReply';
 import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
 import { servedAs } from '../../../testing/fuzzScreen';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { StudentTabScreenProps } from '../../../app/routes';
+import type { StudentTabScreenProps } from '../../../navigation/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { ModuleGrades } from './ModuleGrades';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackScreenProps } from '../../../app/routes';
+import type { RootStackScreenProps } from '../../../navigation/routes';
 import { SubjectDetailsApi } from '../../../api/SubjectDetailsApi';
 import { useServerLoad } from '../../../api/useServerLoad';
 import { ScreenContainer } from '../../../components/ScreenContainer';
