@@ -58,9 +58,9 @@ beforeEach(async () => {
 });
 afterEach(() => stopLog());
 
-async function signedInWith(onSessionLost: () => void) {
+async function signedInWith(onSessionLost: () => void, onSessionEnd?: () => void) {
   render(
-    <AuthProvider onSessionLost={onSessionLost}>
+    <AuthProvider onSessionEnd={onSessionEnd} onSessionLost={onSessionLost}>
       <Probe />
     </AuthProvider>,
   );
@@ -98,14 +98,18 @@ it.each([
     status: 401,
     body: { errors: 'Code inconnu' },
   }));
-  const lost = jest.fn();
-  await signedInWith(lost);
+  const events: string[] = [];
+  const lost = jest.fn(() => events.push('lost'));
+  await signedInWith(lost, () => events.push('ended'));
   forget();
 
   const results = await Promise.allSettled([Actor(1, 7), GetMessagesApi(1, 7)]);
 
   expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
   expect(lost).toHaveBeenCalledTimes(1);
+  // The session ends as a logout ends it, but the remembered code stays for the next sign-in.
+  expect(events).toEqual(['ended', 'lost']);
+  expect(await deviceStore.getItem(CODE_KEY)).toBe(code);
   expect(server.calls(LOGIN)).toHaveLength(code ? 1 : 0);
   expect(server.calls(ACTOR)).toHaveLength(1);
   // The session is forgotten: what comes next goes without it.
