@@ -201,12 +201,6 @@ export const OPERATIONS = {
 
 export type OperationName = keyof typeof OPERATIONS;
 
-/** The keys of an operation's query, in the order they travel. */
-export type QueryKey<TName extends OperationName> =
-  (typeof OPERATIONS)[TName]['query'] extends v.ObjectSchema<infer TEntries, undefined>
-    ? keyof TEntries & string
-    : never;
-
 type Operations = typeof OPERATIONS;
 
 /** What a call of the operation gives the server: its query, or for the sign-in its body. */
