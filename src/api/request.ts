@@ -17,12 +17,11 @@ export type QueryValue = string | number | null | undefined;
 export function queryTexts<TKey extends string>(
   values: Record<TKey, QueryValue>,
 ): Record<TKey, string> {
-  const texts = {} as Record<TKey, string>;
-  for (const key of Object.keys(values) as TKey[]) {
-    const value = values[key];
-    texts[key] = value == null ? '' : String(value);
-  }
-  return texts;
+  const texts = Object.entries<QueryValue>(values).map(([key, value]) => [
+    key,
+    value == null ? '' : String(value),
+  ]);
+  return Object.fromEntries(texts) as Record<TKey, string>;
 }
 
 type RequestOptions = {
