@@ -1,10 +1,6 @@
-import { type ActorResult, readActorResult } from './records';
-import { type QueryValue, request } from './request';
+import type { ActorResult } from './records';
+import { type QueryValue, queryTexts, request } from './request';
 
 export function Actor(appId: QueryValue, actorId: QueryValue): Promise<ActorResult> {
-  return request({
-    operation: 'Actor',
-    query: { appId, actorId },
-    read: readActorResult,
-  });
+  return request('Actor', queryTexts({ appId, actorId }));
 }

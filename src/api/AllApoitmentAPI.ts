@@ -1,6 +1,6 @@
 import { dateStamp } from './dateStamp';
-import { type AppointmentsReply, readAppointmentsReply } from './records';
-import { type QueryValue, request } from './request';
+import type { AppointmentsReply } from './records';
+import { type QueryValue, queryTexts, request } from './request';
 
 export const HISTORY_PAGE_LENGTH = 10;
 
@@ -9,16 +9,9 @@ export function AllApoitmentAPI(
   actorId: QueryValue,
   start: number,
 ): Promise<AppointmentsReply> {
-  return request({
-    operation: 'AllApoitmentAPI',
-    query: {
-      appId,
-      actorId,
-      apiRequest: 1,
-      historicDate: dateStamp(),
-      start,
-      length: HISTORY_PAGE_LENGTH,
-    },
-    read: readAppointmentsReply,
+  return request('AllApoitmentAPI', {
+    ...queryTexts({ appId, actorId, start, length: HISTORY_PAGE_LENGTH }),
+    apiRequest: '1',
+    historicDate: dateStamp(),
   });
 }

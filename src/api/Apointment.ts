@@ -1,11 +1,7 @@
 import { dateStamp } from './dateStamp';
-import { type AppointmentsReply, readAppointmentsReply } from './records';
-import { type QueryValue, request } from './request';
+import type { AppointmentsReply } from './records';
+import { type QueryValue, queryTexts, request } from './request';
 
 export function Apointment(appId: QueryValue, actorId: QueryValue): Promise<AppointmentsReply> {
-  return request({
-    operation: 'Apointment',
-    query: { appId, actorId, dateNow: dateStamp() },
-    read: readAppointmentsReply,
-  });
+  return request('Apointment', { ...queryTexts({ appId, actorId }), dateNow: dateStamp() });
 }

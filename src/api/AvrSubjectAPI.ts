@@ -1,14 +1,11 @@
-import { type AverageReply, readAverageReply } from './records';
-import { type QueryValue, request } from './request';
+import type { AverageReply } from './records';
+import { type QueryValue, queryTexts, request } from './request';
 
+/** Without a sub-period, `subperiodId` travels empty: the school chooses. */
 export function AvrSubjectAPI(
   appId: QueryValue,
   actorId: QueryValue,
   subperiodId?: QueryValue,
 ): Promise<AverageReply> {
-  return request({
-    operation: 'AvrSubjectAPI',
-    query: { appId, actorId, subperiodId: subperiodId ?? '' },
-    read: readAverageReply,
-  });
+  return request('AvrSubjectAPI', queryTexts({ appId, actorId, subperiodId }));
 }

@@ -1,10 +1,6 @@
-import { type CompanyContacts, readCompanyContacts } from './records';
-import { type QueryValue, request } from './request';
+import type { CompanyContacts } from './records';
+import { type QueryValue, queryTexts, request } from './request';
 
 export function ContactApi(appId: QueryValue): Promise<CompanyContacts> {
-  return request({
-    operation: 'ContactApi',
-    query: { appId },
-    read: readCompanyContacts,
-  });
+  return request('ContactApi', queryTexts({ appId }));
 }

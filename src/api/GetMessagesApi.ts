@@ -1,10 +1,6 @@
-import { type MessagesReply, readMessagesReply } from './records';
-import { type QueryValue, request } from './request';
+import type { MessagesReply } from './records';
+import { type QueryValue, queryTexts, request } from './request';
 
 export function GetMessagesApi(appId: QueryValue, actorId: QueryValue): Promise<MessagesReply> {
-  return request({
-    operation: 'GetMessagesApi',
-    query: { appId, actorId },
-    read: readMessagesReply,
-  });
+  return request('GetMessagesApi', queryTexts({ appId, actorId }));
 }

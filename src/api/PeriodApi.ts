@@ -1,10 +1,6 @@
-import { type PeriodResult, readPeriodResult } from './records';
-import { type QueryValue, request } from './request';
+import type { PeriodResult } from './records';
+import { type QueryValue, queryTexts, request } from './request';
 
 export function PeriodApi(appId: QueryValue): Promise<PeriodResult> {
-  return request({
-    operation: 'PeriodApi',
-    query: { appId },
-    read: readPeriodResult,
-  });
+  return request('PeriodApi', queryTexts({ appId }));
 }

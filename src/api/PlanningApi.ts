@@ -1,10 +1,6 @@
-import { type AppointmentsReply, readAppointmentsReply } from './records';
-import { type QueryValue, request } from './request';
+import type { AppointmentsReply } from './records';
+import { type QueryValue, queryTexts, request } from './request';
 
 export function PlanningApi(appId: QueryValue, actorId: QueryValue): Promise<AppointmentsReply> {
-  return request({
-    operation: 'PlanningApi',
-    query: { appId, actorId },
-    read: readAppointmentsReply,
-  });
+  return request('PlanningApi', queryTexts({ appId, actorId }));
 }

@@ -1,11 +1,7 @@
 import { dateStamp } from './dateStamp';
-import { type StudentSummary, readStudentSummary } from './records';
-import { type QueryValue, request } from './request';
+import type { StudentSummary } from './records';
+import { type QueryValue, queryTexts, request } from './request';
 
 export function ResumeApi(appId: QueryValue, actorId: QueryValue): Promise<StudentSummary> {
-  return request({
-    operation: 'ResumeApi',
-    query: { appId, actorId, date: dateStamp() },
-    read: readStudentSummary,
-  });
+  return request('ResumeApi', { ...queryTexts({ appId, actorId }), date: dateStamp() });
 }

@@ -1,15 +1,14 @@
 import { dateStamp } from './dateStamp';
-import { type SubjectDetails, readSubjectDetails } from './records';
-import { type QueryValue, request } from './request';
+import type { SubjectDetails } from './records';
+import { type QueryValue, queryTexts, request } from './request';
 
 export function SubjectDetailsApi(
   appId: QueryValue,
   actorId: QueryValue,
   subjectId: QueryValue,
 ): Promise<SubjectDetails> {
-  return request({
-    operation: 'SubjectDetailsApi',
-    query: { appId, actorId, subjectId, date: dateStamp() },
-    read: readSubjectDetails,
+  return request('SubjectDetailsApi', {
+    ...queryTexts({ appId, actorId, subjectId }),
+    date: dateStamp(),
   });
 }

@@ -1,3 +1,4 @@
+import type { OperationName } from '../contract/operations';
 import { type FakeServer, fakeServer } from '../testing/fakeServer';
 import { type LogLine, log } from '../platform/log';
 import { Actor } from './Actor';
@@ -10,17 +11,7 @@ import { Login } from './Login';
 import { PeriodApi } from './PeriodApi';
 import { PlanningApi } from './PlanningApi';
 import { ResumeApi } from './ResumeApi';
-import {
-  readActorResult,
-  readAppointmentsReply,
-  readAverageReply,
-  readCompanyContacts,
-  readLoginResult,
-  readMessagesReply,
-  readPeriodResult,
-  readStudentSummary,
-  readSubjectDetails,
-} from './records';
+import { readOperationReply } from './records';
 import { ServerError } from './ServerError';
 import { SubjectDetailsApi } from './SubjectDetailsApi';
 
@@ -30,9 +21,7 @@ const STAMP = '2026-02-03%2009%3A05%3A07';
 const API = 'https://school.test';
 
 type Operation = {
-  name: string;
-  /** The reader of the operation's reply record. */
-  read: (body: unknown) => unknown;
+  name: OperationName;
   call: () => Promise<unknown>;
   method: 'GET' | 'POST';
   address: string;
@@ -44,7 +33,6 @@ type Operation = {
 const operations: Operation[] = [
   {
     name: 'Actor',
-    read: readActorResult,
     call: () => Actor(1, 7),
     method: 'GET',
     address: `${API}/api/getActor/?appId=1&actorId=7`,
@@ -53,7 +41,6 @@ const operations: Operation[] = [
   },
   {
     name: 'AllApoitmentAPI',
-    read: readAppointmentsReply,
     call: () => AllApoitmentAPI(1, 7, 20),
     method: 'GET',
     address: `${API}/api/getHistoricAppointments?appId=1&actorId=7&apiRequest=1&historicDate=${STAMP}&start=20&length=10`,
@@ -62,7 +49,6 @@ const operations: Operation[] = [
   },
   {
     name: 'Apointment',
-    read: readAppointmentsReply,
     call: () => Apointment(1, 7),
     method: 'GET',
     address: `${API}/api/getAppointments/?appId=1&actorId=7&dateNow=${STAMP}`,
@@ -71,7 +57,6 @@ const operations: Operation[] = [
   },
   {
     name: 'AvrSubjectAPI',
-    read: readAverageReply,
     call: () => AvrSubjectAPI(1, 7, 12),
     method: 'GET',
     address: `${API}/api/getAverage?appId=1&actorId=7&subperiodId=12`,
@@ -80,7 +65,6 @@ const operations: Operation[] = [
   },
   {
     name: 'ContactApi',
-    read: readCompanyContacts,
     call: () => ContactApi(1),
     method: 'GET',
     address: `${API}/api/getCompanyContacts?appId=1`,
@@ -89,7 +73,6 @@ const operations: Operation[] = [
   },
   {
     name: 'GetMessagesApi',
-    read: readMessagesReply,
     call: () => GetMessagesApi(1, 7),
     method: 'GET',
     address: `${API}/api/getStudentMessages?appId=1&actorId=7`,
@@ -98,7 +81,6 @@ const operations: Operation[] = [
   },
   {
     name: 'Login',
-    read: readLoginResult,
     call: () => Login('DEMO-2026', 'push-token-42'),
     method: 'POST',
     address: `${API}/api/loginWithCodeAccess`,
@@ -108,7 +90,6 @@ const operations: Operation[] = [
   },
   {
     name: 'PeriodApi',
-    read: readPeriodResult,
     call: () => PeriodApi(1),
     method: 'GET',
     address: `${API}/api/getPeriod?appId=1`,
@@ -117,7 +98,6 @@ const operations: Operation[] = [
   },
   {
     name: 'PlanningApi',
-    read: readAppointmentsReply,
     call: () => PlanningApi(1, 7),
     method: 'GET',
     address: `${API}/api/getPlanningApi?appId=1&actorId=7`,
@@ -126,7 +106,6 @@ const operations: Operation[] = [
   },
   {
     name: 'ResumeApi',
-    read: readStudentSummary,
     call: () => ResumeApi(1, 7),
     method: 'GET',
     address: `${API}/api/getAppointmentsStudentSummary?appId=1&actorId=7&date=${STAMP}`,
@@ -135,7 +114,6 @@ const operations: Operation[] = [
   },
   {
     name: 'SubjectDetailsApi',
-    read: readSubjectDetails,
     call: () => SubjectDetailsApi(1, 7, 4),
     method: 'GET',
     address: `${API}/api/getSubjectDetails?appId=1&actorId=7&subjectId=4&date=${STAMP}`,
@@ -162,12 +140,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe.each(operations)('$name', ({ read, call, method, address, body, success, failure }) => {
+describe.each(operations)('$name', ({ name, call, method, address, body, success, failure }) => {
   it('sends one request with its method, exact address, header, body, time limit and no redirect', async () => {
     const reply = { data: [{ id: 1 }], extra: 'kept' };
     server.on(pathOf(address), { body: reply });
 
-    await expect(call()).resolves.toEqual(read(reply));
+    await expect(call()).resolves.toEqual(readOperationReply(name, reply));
 
     const fetchCalls = jest.mocked(fetch).mock.calls;
     expect(fetchCalls).toHaveLength(1);

@@ -1,13 +1,14 @@
 import * as v from 'valibot';
 
+import { OPERATIONS, type OperationName, type OperationReply } from '../contract/operations';
 import * as replies from '../contract/replies';
 import { memberOf, sentLength } from './readMembers';
 
 /**
- * The records of the school server's replies, each with the one reader that makes it from the
- * decoded body, both from the server's contract. Every member the screens read is there, as the
- * plain value they use, null when the server sent none or sent a value of another kind; a reply
- * that is not an object reads as the record with nothing known, what a screen shows as missing.
+ * The records of the school server's replies, each operation's read by the one reader that its
+ * own reply schema in the contract makes. Every member the screens read is there, as the plain
+ * value they use, null when the server sent none or sent a value of another kind; a reply that is
+ * not an object reads as the record with nothing known, what a screen shows as missing.
  */
 export type Identifier = string;
 
@@ -49,22 +50,64 @@ function readerOf<TSchema extends v.GenericSchema<unknown, object>>(schema: TSch
   return (value: unknown): v.InferOutput<TSchema> => v.parse(schema, isObject(value) ? value : {});
 }
 
-function listReplyReader<T>(schema: v.GenericSchema<unknown, { data: T[] | null }>) {
-  const read = readerOf(schema);
-  return (value: unknown): ListReply<T> => ({
-    data: read(value).data,
-    sentLength: sentLength(memberOf(value, 'data')),
-  });
+/** The operations whose reply is a list under `data`. */
+type ListOperation = {
+  [TName in OperationName]: OperationReply<TName> extends { data: unknown[] | null }
+    ? TName
+    : never;
+}[OperationName];
+
+/** What a call of the operation gives back: its reply as read, and of a list its length as sent. */
+export type Reply<TName extends OperationName> = TName extends ListOperation
+  ? OperationReply<TName> & { sentLength: number }
+  : OperationReply<TName>;
+
+type ReplySchema<TName extends OperationName> = (typeof OPERATIONS)[TName]['reply'];
+
+const recordReader = <TName extends OperationName>(name: TName) =>
+  readerOf<ReplySchema<TName>>(OPERATIONS[name].reply);
+
+function listReader<TName extends ListOperation>(name: TName) {
+  const read = recordReader(name);
+  return (value: unknown) => ({ ...read(value), sentLength: sentLength(memberOf(value, 'data')) });
 }
 
-export const readLoginResult = readerOf(replies.LoginResult);
-export const readActorResult = readerOf(replies.ActorResult);
+/**
+ * Each operation's reader, made from its own reply schema; the types hold a list's reader to
+ * the operations whose reply is a list, and only to them.
+ */
+const READERS: { [TName in OperationName]: (decoded: unknown) => Reply<TName> } = {
+  Login: recordReader('Login'),
+  Actor: recordReader('Actor'),
+  Apointment: listReader('Apointment'),
+  AllApoitmentAPI: listReader('AllApoitmentAPI'),
+  ResumeApi: recordReader('ResumeApi'),
+  PlanningApi: listReader('PlanningApi'),
+  GetMessagesApi: listReader('GetMessagesApi'),
+  ContactApi: recordReader('ContactApi'),
+  PeriodApi: recordReader('PeriodApi'),
+  AvrSubjectAPI: recordReader('AvrSubjectAPI'),
+  SubjectDetailsApi: recordReader('SubjectDetailsApi'),
+};
+
+/** The record the app makes of the operation's decoded reply. */
+export function readOperationReply<TName extends OperationName>(
+  name: TName,
+  decoded: unknown,
+): Reply<TName> {
+  return READERS[name](decoded);
+}
+
 /** One appointment; non-records read as an appointment with nothing known. */
 export const readAppointment = readerOf(replies.Appointment);
-export const readAppointmentsReply = listReplyReader<Appointment>(replies.AppointmentsReply);
-export const readStudentSummary = readerOf(replies.StudentSummary);
-export const readMessagesReply = listReplyReader<StudentMessage>(replies.MessagesReply);
-export const readCompanyContacts = readerOf(replies.CompanyContacts);
-export const readPeriodResult = readerOf(replies.PeriodResult);
-export const readAverageReply = readerOf(replies.AverageReply);
-export const readSubjectDetails = readerOf(replies.SubjectDetails);
+
+// The same readers by the record they make, for a body already in hand.
+export const readLoginResult = READERS.Login;
+export const readActorResult = READERS.Actor;
+export const readAppointmentsReply = READERS.Apointment;
+export const readStudentSummary = READERS.ResumeApi;
+export const readMessagesReply = READERS.GetMessagesApi;
+export const readCompanyContacts = READERS.ContactApi;
+export const readPeriodResult = READERS.PeriodApi;
+export const readAverageReply = READERS.AvrSubjectAPI;
+export const readSubjectDetails = READERS.SubjectDetailsApi;

@@ -20,15 +20,10 @@ afterEach(() => {
   endSession();
 });
 
-// The body as decoded, so that what the reading keeps shows as it came.
-const asDecoded = (body: unknown) => body;
+const ask = () => request('Actor', { appId: '1', actorId: '2' });
 
-const ask = () =>
-  request({
-    operation: 'Actor',
-    query: { appId: 1, actorId: 2 },
-    read: asDecoded,
-  });
+/** The pupil's card as read from a reply that names only the school. */
+const school = (companyName: string) => ({ actor: null, companyName });
 
 describe('time limit', () => {
   it('a server that never answers fails the request once the limit has passed, with no log line', async () => {
@@ -41,30 +36,31 @@ describe('time limit', () => {
 
   it('a reply within the limit is read as usual', async () => {
     fakeServer({
-      [PATH]: () => new Promise((resolve) => setTimeout(() => resolve({ body: { a: 1 } }), 5)),
+      [PATH]: () =>
+        new Promise((resolve) => setTimeout(() => resolve({ body: { companyName: 'A' } }), 5)),
     });
-    await expect(ask()).resolves.toEqual({ a: 1 });
+    await expect(ask()).resolves.toEqual(school('A'));
   });
 });
 
 describe('size limit', () => {
-  // `{"t":"…"}` is 8 bytes around the text.
-  const reply = (text: string) => ({ [PATH]: { body: { t: text } } });
+  // `{"companyName":"…"}` is 18 bytes around the text.
+  const reply = (text: string) => ({ [PATH]: { body: { companyName: text } } });
 
   it.each([
-    ['exactly the limit', 'x'.repeat(56)],
-    ['the limit in two-byte letters', 'é'.repeat(28)],
+    ['exactly the limit', 'x'.repeat(46)],
+    ['the limit in two-byte letters', 'é'.repeat(23)],
   ])('a body of %s is read', async (_case, text) => {
     fakeServer(reply(text));
-    await expect(ask()).resolves.toEqual({ t: text });
+    await expect(ask()).resolves.toEqual(school(text));
   });
 
   it.each([
-    ['one byte over the limit', 'x'.repeat(57), 200],
-    ['letters counted in bytes, not characters', 'é'.repeat(29), 200],
+    ['one byte over the limit', 'x'.repeat(47), 200],
+    ['letters counted in bytes, not characters', 'é'.repeat(24), 200],
     ['a failure reply over the limit', 'x'.repeat(500), 500],
   ])('%s fails as an unreadable reply, with no log line', async (_case, text, status) => {
-    fakeServer({ [PATH]: { status, body: { t: text } } });
+    fakeServer({ [PATH]: { status, body: { companyName: text } } });
     await expect(ask()).rejects.toBeInstanceOf(ReplyTooLargeError);
     expect(lines).toEqual([]);
   });
@@ -125,9 +121,11 @@ describe('a 401 to a request that carried a session', () => {
 
   it('is repeated once with the renewed token, and only its reply is logged', async () => {
     let answered = 0;
-    const server = fakeServer({ [PATH]: () => (answered++ === 0 ? refused : { body: { a: 1 } }) });
+    const server = fakeServer({
+      [PATH]: () => (answered++ === 0 ? refused : { body: { companyName: 'A' } }),
+    });
     const asked = session('tok-old', 'tok-new');
-    await expect(ask()).resolves.toEqual({ a: 1 });
+    await expect(ask()).resolves.toEqual(school('A'));
     expect(asked).toEqual(['tok-old']);
     expect(authorizations(server)).toEqual(['Bearer tok-old', 'Bearer tok-new']);
     expect(lines).toEqual([{ level: 'info', text: 'Actor added successfuly!' }]);
@@ -183,12 +181,7 @@ it('a sign-in carries no session and is never renewed', async () => {
   const server = fakeServer({ [SIGN_IN]: { status: 401, body: { errors: 'Code inconnu' } } });
   const renew = jest.fn(async () => 'tok-new');
   endSession = provideSession(() => 'tok-old', renew);
-  const signIn = request({
-    operation: 'Login',
-    body: { codeAccess: 'X' },
-    read: asDecoded,
-    withSession: false,
-  });
+  const signIn = request('Login', { codeAccess: 'X' }, { withSession: false });
   await expect(signIn).rejects.toMatchObject({ status: 401 });
   expect(server.requests.map((sent) => sent.headers.authorization ?? null)).toEqual([null]);
   expect(renew).not.toHaveBeenCalled();
@@ -198,4 +191,44 @@ it('asks the transport to fail on a redirect rather than follow it', async () =>
   fakeServer({ [PATH]: { body: {} } });
   await ask();
   expect(jest.mocked(fetch).mock.calls[0][1]).toMatchObject({ redirect: 'error' });
+});
+
+describe('the reply', () => {
+  it("is read with the operation's own reply schema, a member of another kind as missing", async () => {
+    fakeServer({
+      [PATH]: { body: { actor: { first_name: 7, age: ['1'] }, companyName: {}, x: 1 } },
+    });
+    await expect(ask()).resolves.toEqual({
+      actor: {
+        first_name: '7',
+        last_name: null,
+        level_name: null,
+        age: null,
+        birth: null,
+        profile_picture: null,
+      },
+      companyName: null,
+    });
+  });
+
+  it.each([
+    ['GetMessagesApi', '/api/getStudentMessages', [{ id: 3 }, 'x', null], 1, 3],
+    ['PlanningApi', '/api/getPlanningApi', 'x', null, 0],
+  ] as const)(
+    '%s drops the items that are no record and keeps the length of its list as sent',
+    async (name, path, data, kept, sentLength) => {
+      fakeServer({ [path]: { body: { data } } });
+      const read = await request(name, { appId: '1', actorId: '2' });
+      expect(read.data?.length ?? null).toBe(kept);
+      expect(read.sentLength).toBe(sentLength);
+    },
+  );
+
+  it.each([null, 'texte', [1, 2]])(
+    'that is %p reads as the record with nothing known',
+    async (body) => {
+      fakeServer({ [PATH]: { body } });
+      await expect(ask()).resolves.toEqual({ actor: null, companyName: null });
+    },
+  );
 });

@@ -1,8 +1,9 @@
-import { OPERATIONS, type OperationName, type QueryKey } from '../contract/operations';
+import { OPERATIONS, type OperationInput, type OperationName } from '../contract/operations';
 import { log } from '../platform/log';
 import { API } from './config';
 import { REPLY_SIZE_LIMIT, REQUEST_TIME_LIMIT_MS } from './limits';
 import { memberOf } from './readMembers';
+import { type Reply, readOperationReply } from './records';
 import { readJsonReply } from './readReply';
 import { ServerError } from './ServerError';
 import { LOG_TEXTS } from './logTexts';
@@ -12,51 +13,51 @@ import { withoutSecrets } from './withoutSecrets';
 
 export type QueryValue = string | number | null | undefined;
 
-type RequestOptions<TName extends OperationName, T> = {
-  operation: TName;
-  /** The query's values, sent in the order the operation gives its keys. */
-  query?: Record<QueryKey<TName>, QueryValue>;
-  body?: Record<string, unknown>;
+/** Values as a query carries them: a number in decimal, nothing as the empty text. */
+export function queryTexts<TKey extends string>(
+  values: Record<TKey, QueryValue>,
+): Record<TKey, string> {
+  const texts = Object.entries<QueryValue>(values).map(([key, value]) => [
+    key,
+    value == null ? '' : String(value),
+  ]);
+  return Object.fromEntries(texts) as Record<TKey, string>;
+}
+
+type RequestOptions = {
   /** Values sent that no log line may hold (the access code, the push token). */
   secrets?: readonly string[];
   /** Whether the session token goes with the request (default true); a sign-in opens one instead. */
   withSession?: boolean;
-  /** Makes the operation's record from the decoded body. */
-  read: (decoded: unknown) => T;
 };
 
 type Answer = { status: number; decoded: unknown };
 
-function buildQuery(keys: readonly string[], values: Record<string, QueryValue>): string {
-  return keys
-    .map((key) => {
-      const value = values[key];
-      return `${key}=${encodeURIComponent(value == null ? '' : String(value))}`;
-    })
-    .join('&');
-}
-
-function address(name: OperationName, values: Record<string, QueryValue> | undefined): string {
+/** The operation's address, its query's values in the order the operation gives its keys. */
+function address(name: OperationName, input: object): string {
   const { path, query } = OPERATIONS[name];
-  if (!query || !values) return `${API}${path}`;
-  return `${API}${path}?${buildQuery(Object.keys(query.entries), values)}`;
+  if (!query) return `${API}${path}`;
+  const pairs = Object.keys(query.entries).map(
+    (key) => `${key}=${encodeURIComponent(String(memberOf(input, key) ?? ''))}`,
+  );
+  return `${API}${path}?${pairs.join('&')}`;
 }
 
 /**
- * The steps every operation shares: address, headers, decoding, status check and its log lines. A
+ * One call of an operation, given its query (or the sign-in's body) and giving back its reply read
+ * with its own schema. The steps every operation shares: address, headers, decoding, status check
+ * and its log lines. A
  * request past the time limit, a reply past the size limit or a redirect fails as an unreachable
  * server does. A 401 to a request that carried a session is met once: the session is renewed and
  * the request repeated with the new token.
  */
-export async function request<TName extends OperationName, T>({
-  operation,
-  query,
-  body,
-  secrets = [],
-  withSession = true,
-  read,
-}: RequestOptions<TName, T>): Promise<T> {
-  const url = address(operation, query);
+export async function request<TName extends OperationName>(
+  operation: TName,
+  input: OperationInput<TName>,
+  { secrets = [], withSession = true }: RequestOptions = {},
+): Promise<Reply<TName>> {
+  const url = address(operation, input);
+  const body = OPERATIONS[operation].body ? JSON.stringify(input) : undefined;
   const { success, failure } = LOG_TEXTS[operation];
   const sent: string[] = [];
   const send = async (token: string | null): Promise<Answer> => {
@@ -64,7 +65,7 @@ export async function request<TName extends OperationName, T>({
     const response = await fetch(url, {
       method: OPERATIONS[operation].method,
       headers: { 'Content-Type': 'application/json', ...sessionHeaders(token) },
-      body: body ? JSON.stringify(body) : undefined,
+      body,
       signal: timeLimitSignal(REQUEST_TIME_LIMIT_MS),
       // Followed, a redirect would carry the code or the token to wherever the server points.
       redirect: 'error',
@@ -81,7 +82,7 @@ export async function request<TName extends OperationName, T>({
   }
   if (answer.status === 200) {
     log.info(success);
-    return read(answer.decoded);
+    return readOperationReply(operation, answer.decoded);
   }
   // The server's text may quote anything the request carried. The failure keeps no session token
   // either, as a screen may log it once the token has ended.

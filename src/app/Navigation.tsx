@@ -21,7 +21,6 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Back to the sign-in screen below every other, its card showing, as a logout goes. */
 function returnToSignIn() {
-  markSignedOut();
   if (navigationRef.isReady()) navigationRef.navigate('Login', undefined, { pop: true });
 }
 
@@ -38,7 +37,7 @@ const gradientHeader = {
 
 export function Navigation() {
   return (
-    <AuthProvider onSessionLost={returnToSignIn}>
+    <AuthProvider onSessionEnd={markSignedOut} onSessionLost={returnToSignIn}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}

@@ -36,6 +36,13 @@ export type AuthOperations = {
    * it. It is never stored on the device.
    */
   setSessionToken: (token: string | null) => void;
+  /**
+   * Ends the session: the app's addresses lead to the sign-in again and the token is forgotten.
+   * With `emptyStore` (a logout), everything the device keeps goes too, the remembered code
+   * included; nobody waits for it, and a store that cannot be emptied stops nothing. A lost session
+   * keeps the store, so that the remembered code can sign in again.
+   */
+  endSession: (options: { emptyStore: boolean }) => void;
 };
 
 export type AuthContextValue = AuthState & AuthOperations;

@@ -1,7 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { currentSession } from '../api/session';
+import { deviceStore } from '../platform/deviceStore';
 import { authProbe, renderWithProviders } from '../testing/renderWithProviders';
+import { type AuthContextValue, useAuth } from './AuthContext';
+import { AuthProvider } from './AuthProvider';
 
 describe('AuthProvider', () => {
   it('starts empty: identity fields null, appointmens an empty list without data, no messages', () => {
@@ -63,5 +66,58 @@ describe('AuthProvider', () => {
     act(() => authProbe.current?.setSessionToken('session-2'));
     unmount();
     expect(currentSession()).toBeNull();
+  });
+});
+
+describe('endSession', () => {
+  const probe: { auth: AuthContextValue | null } = { auth: null };
+  function Probe() {
+    probe.auth = useAuth();
+    return null;
+  }
+
+  /** Signed in with a session, the app told when it ends, as the token stands then. */
+  function signedInSession() {
+    const told: (string | null)[] = [];
+    render(
+      <AuthProvider onSessionEnd={() => told.push(currentSession())}>
+        <Probe />
+      </AuthProvider>,
+    );
+    act(() => probe.auth?.setSessionToken('session-1'));
+    return told;
+  }
+
+  const stored = async () => [
+    await deviceStore.getItem('code'),
+    await deviceStore.getItem('messageCount'),
+  ];
+
+  beforeEach(async () => {
+    await deviceStore.clear();
+    await deviceStore.setItem('code', 'DEMO-2026');
+    await deviceStore.setItem('messageCount', '8');
+  });
+
+  it.each([
+    ['empties the store, the remembered code with it', true, [null, null]],
+    ['keeps the store, the remembered code with it', false, ['DEMO-2026', '8']],
+  ])('tells the app, then forgets the token and %s', async (_case, emptyStore, left) => {
+    const told = signedInSession();
+    act(() => probe.auth?.endSession({ emptyStore }));
+    expect(told).toEqual(['session-1']);
+    expect(currentSession()).toBeNull();
+    await act(async () => undefined);
+    expect(await stored()).toEqual(left);
+  });
+
+  it('ends the session at once, and quietly, when the store cannot be emptied', async () => {
+    const clear = jest.spyOn(deviceStore, 'clear').mockRejectedValue(new Error('locked'));
+    const told = signedInSession();
+    act(() => probe.auth?.endSession({ emptyStore: true }));
+    expect(told).toEqual(['session-1']);
+    expect(currentSession()).toBeNull();
+    expect(clear).toHaveBeenCalledTimes(1);
+    clear.mockRestore();
   });
 });

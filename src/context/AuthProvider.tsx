@@ -1,8 +1,17 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { provideSession } from '../api/session';
 import { sessionRenewal } from '../api/sessionRenewal';
 import { signInAgain } from '../api/signInAgain';
+import { deviceStore } from '../platform/deviceStore';
 import {
   AuthContext,
   type AuthContextValue,
@@ -15,18 +24,28 @@ type Props = {
   children: ReactNode;
   /** Fields to start from instead of the empty context, for a screen drawn already signed in. */
   initial?: Partial<AuthState>;
-  /** Goes back to the sign-in screen when a lost session cannot be had back. */
+  /** Told when a session ends, by a logout or lost, before anything else happens. */
+  onSessionEnd?: () => void;
+  /** Goes back to the sign-in screen when a lost session cannot be had back, once it has ended. */
   onSessionLost?: () => void;
 };
 
-export function AuthProvider({ children, initial, onSessionLost }: Props) {
+export function AuthProvider({ children, initial, onSessionEnd, onSessionLost }: Props) {
   const [state, setState] = useState<AuthState>(() => ({ ...initialAuthState, ...initial }));
   // Held outside the published state: no screen draws it, and it lasts only as long as the app.
   const session = useRef<string | null>(null);
+  const sessionEnd = useRef(onSessionEnd);
   const sessionLost = useRef(onSessionLost);
   useLayoutEffect(() => {
+    sessionEnd.current = onSessionEnd;
     sessionLost.current = onSessionLost;
   });
+
+  const endSession = useCallback(({ emptyStore }: { emptyStore: boolean }) => {
+    sessionEnd.current?.();
+    session.current = null;
+    if (emptyStore) deviceStore.clear().catch(() => undefined);
+  }, []);
 
   // A session the server forgot (a restart, a night idle) is signed into again with the
   // remembered code, out of sight of the screens; when that fails, the parent signs in anew.
@@ -40,10 +59,13 @@ export function AuthProvider({ children, initial, onSessionLost }: Props) {
             session.current = token;
           },
           signIn: signInAgain,
-          lost: () => sessionLost.current?.(),
+          lost: () => {
+            endSession({ emptyStore: false });
+            sessionLost.current?.();
+          },
         }),
       ),
-    [],
+    [endSession],
   );
 
   const operations = useMemo<AuthOperations>(
@@ -64,8 +86,9 @@ export function AuthProvider({ children, initial, onSessionLost }: Props) {
       setSessionToken: (token) => {
         session.current = token;
       },
+      endSession,
     }),
-    [],
+    [endSession],
   );
 
   const value = useMemo<AuthContextValue>(() => ({ ...state, ...operations }), [state, operations]);

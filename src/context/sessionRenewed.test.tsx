@@ -3,8 +3,8 @@ import { useLayoutEffect } from 'react';
 
 import { Actor } from '../api/Actor';
 import { GetMessagesApi } from '../api/GetMessagesApi';
+import { rememberCode } from '../api/rememberedCode';
 import { deviceStore } from '../platform/deviceStore';
-import { CODE_KEY } from '../platform/deviceStoreKeys';
 import { type LogLine, log } from '../platform/log';
 import { fakeServer } from '../testing/fakeServer';
 import { type AuthContextValue, useAuth } from './AuthContext';
@@ -58,9 +58,9 @@ beforeEach(async () => {
 });
 afterEach(() => stopLog());
 
-async function signedInWith(onSessionLost: () => void) {
+async function signedInWith(onSessionLost: () => void, onSessionEnd?: () => void) {
   render(
-    <AuthProvider onSessionLost={onSessionLost}>
+    <AuthProvider onSessionEnd={onSessionEnd} onSessionLost={onSessionLost}>
       <Probe />
     </AuthProvider>,
   );
@@ -68,7 +68,7 @@ async function signedInWith(onSessionLost: () => void) {
 }
 
 it('screens meeting a forgotten session together share one silent sign-in and get their data', async () => {
-  await deviceStore.setItem(CODE_KEY, 'DEMO-2026');
+  await rememberCode('DEMO-2026');
   const { server, forget } = serverWithSessions(granted);
   const lost = jest.fn();
   await signedInWith(lost);
@@ -93,19 +93,23 @@ it.each([
   ['the server refuses the remembered code', 'DEMO-2026'],
   ['no code is remembered', null],
 ])('when %s, the screens fail and the parent goes back to the sign-in once', async (_c, code) => {
-  if (code) await deviceStore.setItem(CODE_KEY, code);
+  if (code) await rememberCode(code);
   const { server, forget } = serverWithSessions(() => ({
     status: 401,
     body: { errors: 'Code inconnu' },
   }));
-  const lost = jest.fn();
-  await signedInWith(lost);
+  const events: string[] = [];
+  const lost = jest.fn(() => events.push('lost'));
+  await signedInWith(lost, () => events.push('ended'));
   forget();
 
   const results = await Promise.allSettled([Actor(1, 7), GetMessagesApi(1, 7)]);
 
   expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
   expect(lost).toHaveBeenCalledTimes(1);
+  // The session ends as a logout ends it, but the remembered code stays for the next sign-in.
+  expect(events).toEqual(['ended', 'lost']);
+  expect(await deviceStore.getItem('code')).toBe(code);
   expect(server.calls(LOGIN)).toHaveLength(code ? 1 : 0);
   expect(server.calls(ACTOR)).toHaveLength(1);
   // The session is forgotten: what comes next goes without it.

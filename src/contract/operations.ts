@@ -201,8 +201,18 @@ export const OPERATIONS = {
 
 export type OperationName = keyof typeof OPERATIONS;
 
-/** The keys of an operation's query, in the order they travel. */
-export type QueryKey<TName extends OperationName> =
-  (typeof OPERATIONS)[TName]['query'] extends v.ObjectSchema<infer TEntries, undefined>
-    ? keyof TEntries & string
-    : never;
+type Operations = typeof OPERATIONS;
+
+/** What a call of the operation gives the server: its query, or for the sign-in its body. */
+export type OperationInput<TName extends OperationName> =
+  Operations[TName]['query'] extends v.GenericSchema
+    ? v.InferInput<Operations[TName]['query']>
+    : Operations[TName]['body'] extends v.GenericSchema
+      ? v.InferInput<Operations[TName]['body']>
+      : never;
+
+/** The operation's reply as its own schema reads it. */
+export type OperationReply<TName extends OperationName> = v.InferOutput<Operations[TName]['reply']>;
+
+/** The sign-in's body as the app sends it. */
+export type SignInBody = v.InferInput<typeof signInBody>;

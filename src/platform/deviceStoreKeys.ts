@@ -15,6 +15,3 @@ export function secureStoreKey(key: string): string {
   }
   return `orvelin.item.${encoded}`;
 }
-
-/** The remembered access code: written by a sign-in, read to sign in again without a question. */
-export const CODE_KEY = 'code';

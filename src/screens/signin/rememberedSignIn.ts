@@ -1,24 +1,15 @@
-import { Login } from '../../api/Login';
-import type { LoginResult } from '../../api/records';
-import { deviceStore } from '../../platform/deviceStore';
-import { CODE_KEY } from '../../platform/deviceStoreKeys';
-
-/** The remembered code and its sign-in, already on its way. */
-export type RememberedSignIn = { code: string; reply: Promise<LoginResult> };
+import { type RememberedSignIn, sendRememberedSignIn } from '../../api/rememberedCode';
 
 let started: Promise<RememberedSignIn | null> | null = null;
 let leaving: Promise<void> | null = null;
 let codeFound = false;
 
 function signInRemembered(): Promise<RememberedSignIn | null> {
-  return deviceStore.getItem(CODE_KEY).then(
-    (code) => {
-      if (!code) return null;
-      // The remembered code's sign-in never sends the push token.
-      const reply = Login(code, undefined);
+  return sendRememberedSignIn().then(
+    (remembered) => {
       // The sign-in form that takes it over handles its failure.
-      reply.catch(() => undefined);
-      return { code, reply };
+      remembered?.reply.catch(() => undefined);
+      return remembered;
     },
     () => null, // an unreadable store is a store with nothing remembered
   );

@@ -1,10 +1,9 @@
 import { forgetFirstAppointments, sendFirstAppointments } from '../../api/firstAppointments';
 import { Login } from '../../api/Login';
 import type { LoginResult } from '../../api/records';
+import { rememberCode } from '../../api/rememberedCode';
 import { bearerToken } from '../../api/session';
 import type { AuthOperations } from '../../context/AuthContext';
-import { deviceStore } from '../../platform/deviceStore';
-import { CODE_KEY } from '../../platform/deviceStoreKeys';
 import { MissingActorError } from './describeFailure';
 import { displayName } from './displayName';
 
@@ -28,7 +27,7 @@ export async function signInWithCode(
   setSessionToken(bearerToken(reply.session_token));
   sendFirstAppointments(reply.appId, reply.actorId);
   try {
-    await deviceStore.setItem(CODE_KEY, code);
+    await rememberCode(code);
   } catch (failure) {
     forgetFirstAppointments();
     setSessionToken(null);

@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { firstAppointments } from '../../../api/firstAppointments';
-import { GetMessagesApi } from '../../../api/GetMessagesApi';
 import { useServerLoad } from '../../../api/useServerLoad';
 import type { Appointment, AppointmentsReply } from '../../../api/records';
 import { BottomSheet } from '../../../components/BottomSheet';
@@ -17,8 +16,8 @@ import { log } from '../../../platform/log';
 import { appointmentPicture } from './appointmentPicture';
 import { appointmentSectionTitle } from '../../../format/appointmentSectionTitle';
 import { KidInfo } from './KidInfo';
-import { loadMessageCount, readStoredCount } from '../messages/messageCountStore';
-import { messageEntries, newMessageCount } from '../messages/newMessageCount';
+import { loadMessageCount } from '../messages/messageCountStore';
+import { fetchNewMessagesCount } from '../messages/newMessagesCount';
 import { contentColumn } from '../../../theme/contentColumn';
 import { ListCell } from '../../../components/a11y/ListCell';
 
@@ -41,9 +40,9 @@ export function Home02() {
 
   useEffect(() => {
     void loadMessageCount();
-    GetMessagesApi(appId, actorId)
-      .then(async (messages) => newMessageCount(messageEntries(messages), await readStoredCount()))
-      .then(setMessagesCounting, (error: unknown) => log.info('home  message fetching', error));
+    fetchNewMessagesCount(appId, actorId).then(setMessagesCounting, (error: unknown) =>
+      log.info('home  message fetching', error),
+    );
   }, [appId, actorId, setMessagesCounting]);
 
   // Loaded when built and again at every focus, the first included: two loads at the first show.

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { markSignedOut } from '../../../navigation/pageAddresses';
 import type { HomeTabScreenProps } from '../../../navigation/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { focusShownScreen } from '../../../components/a11y/ScreenFrame';
 import { usePrefersReducedMotion } from '../../../components/a11y/usePrefersReducedMotion';
 import { useAuth } from '../../../context/AuthContext';
-import { deviceStore } from '../../../platform/deviceStore';
 import { colors } from '../../../theme/colors';
 import { dialogShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
@@ -16,17 +14,14 @@ import { contentColumn } from '../../../theme/contentColumn';
 /** The logout tab: asks at every visit whether to end the session. */
 export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
   const [shown, setShown] = useState(true);
-  const { setSessionToken } = useAuth();
+  const { endSession } = useAuth();
   const still = usePrefersReducedMotion();
 
   useEffect(() => navigation.addListener('focus', () => setShown(true)), [navigation]);
 
-  // Nobody waits for the clearing: the sign-in screen below reads the store only when first built.
-  // The session, held in memory only, ends at once.
+  // Nobody waits for the store: the sign-in screen below reads it only when first built.
   function performLogout() {
-    markSignedOut();
-    setSessionToken(null);
-    deviceStore.clear().catch(() => undefined);
+    endSession({ emptyStore: true });
   }
 
   function handelNavigation() {

@@ -7,19 +7,15 @@ import { useServerLoad } from '../../../api/useServerLoad';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { BusyView } from '../../../components/BusyView';
 import { useAuth } from '../../../context/AuthContext';
-import { loadMessageCount, readStoredCount, saveMessageCount } from './messageCountStore';
+import { loadMessageCount } from './messageCountStore';
 import { MessageList } from './MessageList';
-import { messageEntries, newMessageCount } from './newMessageCount';
+import { seenMessagesCount } from './newMessagesCount';
 
 /** The school's messages by day, oldest at the top; every successful load clears the badge. */
 export function Messages() {
   const { appId, actorId, setMessagesCounting } = useAuth();
-  const countSeen = async (reply: MessagesReply) => {
-    const entries = messageEntries(reply);
-    saveMessageCount(entries);
-    // Served after the write: the count read back is the one just saved.
-    setMessagesCounting(newMessageCount(entries, await readStoredCount()));
-  };
+  const countSeen = async (reply: MessagesReply) =>
+    setMessagesCounting(await seenMessagesCount(reply));
   // Loaded when built and again at every focus, the first included.
   const {
     reply: messages,
