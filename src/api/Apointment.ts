@@ -1,4 +1,4 @@
-import { dateStamp } from './dateStamp';
+import { dateStamp } from '../format/deviceTime';
 import { type AppointmentsReply, readAppointmentsReply } from './records';
 import { type QueryValue, request } from './request';
 

@@ -1,6 +1,6 @@
 import { readMessagesReply } from '../../../api/records';
 import { groupMessages } from './groupMessages';
-import { messageTime, type UtcOffset } from './messageTime';
+import type { UtcOffset } from '../../../format/deviceTime';
 
 const fixed =
   (minutes: number): UtcOffset =>
@@ -8,34 +8,6 @@ const fixed =
     minutes;
 const paris = fixed(60);
 const newYork = fixed(-300);
-
-describe('message times', () => {
-  it.each([
-    ['2024-03-04T23:30:00Z', paris, '00:30'],
-    ['2024-03-04T23:30:00Z', newYork, '18:30'],
-    ['2024-03-04T23:30:00.000000Z', paris, '00:30'],
-    ['2024-03-04T09:05:00+02:00', paris, '08:05'],
-    ['2024-03-04T09:05:00-0500', newYork, '09:05'],
-    ['2024-03-04T09:05', newYork, '09:05'],
-    ['2024-03-04T09:05:00', paris, '09:05'],
-    ['2024-03-04 09:05:00', paris, ''],
-    ['2024-02-30T09:05:00Z', paris, ''],
-    ['2024-02-29T09:05:00Z', paris, '10:05'],
-    ['2000-02-29T09:05:00Z', paris, '10:05'],
-    ['2023-02-29T09:05:00Z', paris, ''],
-    ['1900-02-29T09:05:00Z', paris, ''],
-    ['0099-03-04T09:05:00Z', paris, ''],
-    ['2024-03-04T24:00:00Z', paris, ''],
-    ['2024-03-04T09:05:00,5+02:00', paris, '08:05'],
-    ['2024-03-04t09:05:00.123z', newYork, '04:05'],
-    ['2024-03-04T09:05:00+05', paris, '05:05'],
-    ['2024-01-01T00:30:00Z', newYork, '19:30'],
-    ['hier', paris, ''],
-    [null, paris, ''],
-  ])('%p on a device at %p shows %p', (createdAt, zone, time) => {
-    expect(messageTime(createdAt, zone)).toBe(time);
-  });
-});
 
 /** The messages as the app reads them from a reply's `data`. */
 const messagesOf = (data: unknown) => readMessagesReply({ data }).data ?? [];
