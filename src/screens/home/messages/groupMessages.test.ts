@@ -1,13 +1,10 @@
 import { readMessagesReply } from '../../../api/records';
 import { groupMessages } from './groupMessages';
 import type { UtcOffset } from '../../../format/deviceTime';
+import { fixedOffset } from '../../../testing/zones';
 
-const fixed =
-  (minutes: number): UtcOffset =>
-  () =>
-    minutes;
-const paris = fixed(60);
-const newYork = fixed(-300);
+const paris = fixedOffset(60);
+const newYork = fixedOffset(-300);
 
 /** The messages as the app reads them from a reply's `data`. */
 const messagesOf = (data: unknown) => readMessagesReply({ data }).data ?? [];
@@ -44,7 +41,7 @@ describe('messages by day', () => {
       { id: 3, title: 'neuf bis', created_at: '2024-03-10T09:00:00Z' },
       { id: 4, title: 'huit en heure de Paris', created_at: '2024-03-10T08:30:00+01:00' },
     ];
-    expect(titles(fixed(0), data)).toEqual([
+    expect(titles(fixedOffset(0), data)).toEqual([
       [
         '2024-03-10',
         'dimanche',
