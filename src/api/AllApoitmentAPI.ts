@@ -1,4 +1,4 @@
-import { dateStamp } from './dateStamp';
+import { dateStamp } from '../format/deviceTime';
 import type { AppointmentsReply } from './records';
 import { type QueryValue, queryTexts, request } from './request';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FontAwesome } from './icons/FontAwesome';
-import { localToday } from '../format/calendarDate';
+import { localToday } from '../format/deviceTime';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { colors } from '../theme/colors';
 import { ResumeEvent, type ResumeEventProps } from './ResumeEvent';

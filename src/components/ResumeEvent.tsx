@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontAwesome } from './icons/FontAwesome';
 import type { Appointment, PresentValue } from '../api/records';
-import { dayLabel } from '../format/calendarDate';
+import { dayLabel } from '../format/dateLabels';
 import { capitalizeWords } from '../format/capitalizeWords';
 import { shownText } from '../format/shownText';
 import { colors } from '../theme/colors';

@@ -1,7 +1,7 @@
 import type { Appointment } from '../api/records';
-import { datePart } from '../format/calendarDate';
+import { datePart } from '../format/serverDates';
 import { shownText } from '../format/shownText';
-import { timeRange } from '../format/timeRange';
+import { timeRange } from '../format/dateLabels';
 import type { EventDetails } from './BottomSheet';
 
 const given = (text: string | undefined): text is string => typeof text === 'string' && text !== '';

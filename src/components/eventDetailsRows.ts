@@ -1,6 +1,6 @@
 import { readAttendance } from '../api/readAttendance';
 import type { PresentValue } from '../api/records';
-import { frenchWeekday } from '../format/calendarDate';
+import { frenchWeekday } from '../format/dateLabels';
 
 /** What a screen hands to the details sheet; replaced whole at each tap. */
 export type EventDetails = {

@@ -1,5 +1,5 @@
 import type { Appointment } from '../api/records';
-import { datePart, hourMinute } from '../format/calendarDate';
+import { datePart, hourMinute } from '../format/serverDates';
 import type { ResumeEventProps } from './ResumeEvent';
 
 type RowTexts = Omit<ResumeEventProps, 'isOpen' | 'toggleOpen' | 'handelOpnerPress'>;

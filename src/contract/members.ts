@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { parseInstant } from '../format/serverDates';
+
 /**
  * The kinds of member a reply holds, each stated once for what a server sends and for how the app
  * reads it. A member that is absent, null or of another kind reads as null, never as a failure:
@@ -86,13 +88,13 @@ export const attendance = member(
   ),
 );
 
-/** A point in time the device's date parser reads, read as its milliseconds. */
+/** A point in time, ISO 8601 or the server's date and time, read as its milliseconds. */
 export const parsedInstant = member(
   v.pipe(
     v.string(),
     v.description('A point in time, as a text that a date parser reads (ISO 8601).'),
-    v.transform((value) => Date.parse(value)),
-    v.check((time) => !Number.isNaN(time)),
+    v.transform((value) => parseInstant(value)),
+    v.check((time) => time !== null),
   ),
 );
 

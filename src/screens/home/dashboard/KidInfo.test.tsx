@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FontAwesome } from '../../../components/icons/FontAwesome';
-import { localToday } from '../../../format/calendarDate';
+import { localToday } from '../../../format/deviceTime';
 import { colors } from '../../../theme/colors';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { KidInfo, type KidInfoProps } from './KidInfo';

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 
 import type { Appointment, PresentValue } from '../../../api/records';
 import { AppointmentCard, CardWhen, type CardLook } from '../../../components/AppointmentCard';
-import { dayLabel } from '../../../format/calendarDate';
+import { dayLabel } from '../../../format/dateLabels';
 import { capitalizeWords } from '../../../format/capitalizeWords';
 import { shownText } from '../../../format/shownText';
 import { colors } from '../../../theme/colors';

@@ -1,41 +1,10 @@
 import { readMessagesReply } from '../../../api/records';
 import { groupMessages } from './groupMessages';
-import { messageTime, type UtcOffset } from './messageTime';
+import type { UtcOffset } from '../../../format/deviceTime';
+import { fixedOffset } from '../../../testing/zones';
 
-const fixed =
-  (minutes: number): UtcOffset =>
-  () =>
-    minutes;
-const paris = fixed(60);
-const newYork = fixed(-300);
-
-describe('message times', () => {
-  it.each([
-    ['2024-03-04T23:30:00Z', paris, '00:30'],
-    ['2024-03-04T23:30:00Z', newYork, '18:30'],
-    ['2024-03-04T23:30:00.000000Z', paris, '00:30'],
-    ['2024-03-04T09:05:00+02:00', paris, '08:05'],
-    ['2024-03-04T09:05:00-0500', newYork, '09:05'],
-    ['2024-03-04T09:05', newYork, '09:05'],
-    ['2024-03-04T09:05:00', paris, '09:05'],
-    ['2024-03-04 09:05:00', paris, ''],
-    ['2024-02-30T09:05:00Z', paris, ''],
-    ['2024-02-29T09:05:00Z', paris, '10:05'],
-    ['2000-02-29T09:05:00Z', paris, '10:05'],
-    ['2023-02-29T09:05:00Z', paris, ''],
-    ['1900-02-29T09:05:00Z', paris, ''],
-    ['0099-03-04T09:05:00Z', paris, ''],
-    ['2024-03-04T24:00:00Z', paris, ''],
-    ['2024-03-04T09:05:00,5+02:00', paris, '08:05'],
-    ['2024-03-04t09:05:00.123z', newYork, '04:05'],
-    ['2024-03-04T09:05:00+05', paris, '05:05'],
-    ['2024-01-01T00:30:00Z', newYork, '19:30'],
-    ['hier', paris, ''],
-    [null, paris, ''],
-  ])('%p on a device at %p shows %p', (createdAt, zone, time) => {
-    expect(messageTime(createdAt, zone)).toBe(time);
-  });
-});
+const paris = fixedOffset(60);
+const newYork = fixedOffset(-300);
 
 /** The messages as the app reads them from a reply's `data`. */
 const messagesOf = (data: unknown) => readMessagesReply({ data }).data ?? [];
@@ -72,7 +41,7 @@ describe('messages by day', () => {
       { id: 3, title: 'neuf bis', created_at: '2024-03-10T09:00:00Z' },
       { id: 4, title: 'huit en heure de Paris', created_at: '2024-03-10T08:30:00+01:00' },
     ];
-    expect(titles(fixed(0), data)).toEqual([
+    expect(titles(fixedOffset(0), data)).toEqual([
       [
         '2024-03-10',
         'dimanche',

@@ -1,24 +1,18 @@
 import type { Identifier, StudentMessage } from '../../../api/records';
-import { frenchWeekday, parseCalendarDate } from '../../../format/calendarDate';
+import { frenchWeekday, messageMoment } from '../../../format/dateLabels';
+import { deviceOffset, type UtcOffset } from '../../../format/deviceTime';
+import { compareCalendarDates, isoDatePart, parseCalendarDate } from '../../../format/serverDates';
 import { shownText } from '../../../format/shownText';
-import { deviceOffset, messageMoment, type UtcOffset } from './messageTime';
 
 export type MessageCard = { key: string; title: string; text: string; time: string };
 export type MessageDay = { day: string; title: string; messages: MessageCard[] };
-
-/** The day a message is filed under: its `created_at` as written, before the "T". */
-function dayOf(createdAt: string | null): string {
-  if (createdAt === null) return '';
-  const t = createdAt.indexOf('T');
-  return t < 0 ? createdAt : createdAt.slice(0, t);
-}
 
 function dayOrder(a: string, b: string): number {
   const da = parseCalendarDate(a);
   const db = parseCalendarDate(b);
   // Days that are not dates go last, in the order first met.
   if (!da || !db) return (da ? 0 : 1) - (db ? 0 : 1);
-  return da.year - db.year || da.month - db.month || da.day - db.day;
+  return compareCalendarDates(da, db);
 }
 
 /** Keys handed out, and for each wanted key how many times it was asked for. */
@@ -47,7 +41,8 @@ export function groupMessages(
   const days = new Map<string, { instant: number | null; card: MessageCard }[]>();
   const taken: TakenKeys = { keys: new Set(), asked: new Map() };
   data.forEach((message, index) => {
-    const day = dayOf(message.created_at);
+    // The day a message is filed under: its `created_at` as written, before the "T".
+    const day = isoDatePart(message.created_at);
     const moment = messageMoment(message.created_at, offset);
     const entry = {
       instant: moment?.instant ?? null,

@@ -1,5 +1,5 @@
 import type { PeriodResult, SubPeriod } from '../../../api/records';
-import { parseServerDate } from './parseServerDate';
+import { parseServerDate } from '../../../format/serverDates';
 
 /** One choice of the period picker. */
 export type PeriodItem = { label: string; value: string };

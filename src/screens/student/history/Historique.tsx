@@ -21,7 +21,7 @@ import { resumeEventOf } from '../../../components/resumeEventOf';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { type CardRowPresses, useEventSheet } from '../../../components/useEventSheet';
 import { useAuth } from '../../../context/AuthContext';
-import { frenchWeekday } from '../../../format/calendarDate';
+import { frenchWeekday } from '../../../format/dateLabels';
 import { colors } from '../../../theme/colors';
 import { floatingShadow } from '../../../theme/shadows';
 import { groupHistory } from './groupHistory';

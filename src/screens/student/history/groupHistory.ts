@@ -1,5 +1,5 @@
 import type { Appointment } from '../../../api/records';
-import { datePart, parseCalendarDate } from '../../../format/calendarDate';
+import { datePart, parseCalendarDate } from '../../../format/serverDates';
 
 export type HistoryDay = { date: string; data: Appointment[] };
 

@@ -1,5 +1,6 @@
 import type { Appointment } from '../../../api/records';
-import { datePart, frenchWeekday, hourMinute } from '../../../format/calendarDate';
+import { frenchWeekday } from '../../../format/dateLabels';
+import { datePart, hourMinute } from '../../../format/serverDates';
 
 export type PlanningSlot = { slot: string; appointments: Appointment[] };
 export type PlanningDay = { day: string; slots: PlanningSlot[] };
