@@ -1,8 +1,8 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { hashAccessCodeAtOnce } from './accessCode';
-import { openDatabase } from './database/openDatabase';
-import { parseFaults } from './faults';
+import { hashAccessCodeAtOnce } from './signIn/accessCode';
+import { openDemoDatabase } from './demo/openDemoDatabase';
+import { parseFaults } from './faults/faults';
 import { address, demoServer, PUPIL, SEEDED_AT, sessionOf, stampOf } from './testing/demoServer';
 
 const NOW = stampOf(SEEDED_AT);
@@ -97,7 +97,7 @@ describe('bad and missing parameters', () => {
   });
 
   it("does not answer for a pupil under another school's identifier", async () => {
-    const db = openDatabase(':memory:', SEEDED_AT);
+    const db = openDemoDatabase(':memory:', SEEDED_AT);
     const { value: salt } = db.prepare("SELECT value FROM meta WHERE key = 'code_salt'").get() as {
       value: string;
     };

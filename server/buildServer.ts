@@ -14,38 +14,38 @@ import {
   answerExpectations,
   answerFrameworkError,
   refuseMissingHost,
-} from './answerErrors';
-import { ApiError } from './ApiError';
-import { API_OPERATIONS, type ApiOperation } from './apiOperations';
-import { canonicalAddress, clientKey } from './clientAddress';
+} from './http/answerErrors';
+import { ApiError } from './http/ApiError';
+import { API_OPERATIONS, type ApiOperation } from './operations/apiOperations';
+import { canonicalAddress, clientKey } from './http/clientAddress';
 import {
   FAULT_SCOPE_HEADER,
   type FaultKind,
   type Faults,
   faultFor,
   type ScopedFaults,
-} from './faults';
-import { forwardedClient } from './forwardedClient';
-import { holdReplies } from './holdReplies';
-import { limitConnections } from './limitConnections';
-import { allowLoopbackOrigins } from './loopbackCors';
+} from './faults/faults';
+import { forwardedClient } from './http/forwardedClient';
+import { holdReplies } from './http/holdReplies';
+import { limitConnections } from './http/limitConnections';
+import { allowLoopbackOrigins } from './http/loopbackCors';
 import type { OperationName } from './operationNames';
 import type { OperationContext } from './operations/OperationContext';
-import { refuseDotfiles } from './refuseDotfiles';
-import { addReplyHeaders } from './replyHeaders';
-import { serveFiles } from './serveFiles';
-import { createSecurityLog } from './securityLog';
-import { servePictures } from './servePictures';
-import { watchSessionRefusals } from './sessionRefusals';
+import { refuseDotfiles } from './http/refuseDotfiles';
+import { addReplyHeaders } from './http/replyHeaders';
+import { serveFiles } from './http/serveFiles';
+import { createSecurityLog } from './security/securityLog';
+import { servePictures } from './http/servePictures';
+import { watchSessionRefusals } from './security/sessionRefusals';
 import { requireSession } from './sessions/requireSession';
 import { createSessions } from './sessions/sessions';
 import {
   createSignInLimiter,
   DEFAULT_SIGN_IN_LIMIT,
   DEFAULT_SIGN_IN_WINDOW_MINUTES,
-} from './signInLimiter';
-import { createSignInSlots } from './signInSlots';
-import { registerTestControl } from './testControl';
+} from './signIn/signInLimiter';
+import { createSignInSlots } from './signIn/signInSlots';
+import { registerTestControl } from './faults/testControl';
 
 export type AppOptions = {
   db: Database;

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-import type { SecurityLog } from '../securityLog';
+import type { SecurityLog } from '../security/securityLog';
 import type { Sessions } from '../sessions/sessions';
-import type { SignInLimiter } from '../signInLimiter';
-import type { SignInSlots } from '../signInSlots';
+import type { SignInLimiter } from '../signIn/signInLimiter';
+import type { SignInSlots } from '../signIn/signInSlots';
 
 export type OperationContext = {
   db: Database;

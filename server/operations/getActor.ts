@@ -1,4 +1,4 @@
-import { formatLocalDate } from '../localTime';
+import { formatLocalDate } from '../time/localTime';
 import { findPupil } from './findPupil';
 import type { OperationContext, OperationRequest } from './OperationContext';
 

@@ -1,4 +1,4 @@
-import { shiftDate } from '../localTime';
+import { shiftDate } from '../time/localTime';
 import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
 import type { OperationContext, OperationRequest } from './OperationContext';

@@ -1,4 +1,4 @@
-import { ApiError } from '../ApiError';
+import { ApiError } from '../http/ApiError';
 import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
 import type { OperationContext, OperationRequest } from './OperationContext';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../database/statement';
 
-import { ApiError } from '../ApiError';
+import { ApiError } from '../http/ApiError';
 import { findPupil } from './findPupil';
 import type { OperationContext, OperationRequest } from './OperationContext';
 import { requireId, requireStamp } from './readQuery';

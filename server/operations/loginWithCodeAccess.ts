@@ -1,7 +1,7 @@
-import { hashAccessCode } from '../accessCode';
-import { ApiError } from '../ApiError';
+import { hashAccessCode } from '../signIn/accessCode';
+import { ApiError } from '../http/ApiError';
 import { statement } from '../database/statement';
-import type { SecurityEvent } from '../securityLog';
+import type { SecurityEvent } from '../security/securityLog';
 import { filesLink, type OperationContext, type OperationRequest } from './OperationContext';
 
 type Found = {

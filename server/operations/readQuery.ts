@@ -1,5 +1,5 @@
-import { ApiError } from '../ApiError';
-import { parseStamp } from '../localTime';
+import { ApiError } from '../http/ApiError';
+import { parseStamp } from '../time/localTime';
 
 /** The query as Fastify parsed it: a repeated key gives a list, which no operation accepts. */
 export type Query = unknown;

@@ -1,4 +1,4 @@
-import { ApiError } from '../ApiError';
+import { ApiError } from '../http/ApiError';
 import { type Query, requireId } from '../operations/readQuery';
 import type { Sessions } from './sessions';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { API_OPERATIONS } from '../apiOperations';
+import { API_OPERATIONS } from '../operations/apiOperations';
 import type { OperationName } from '../operationNames';
 import { address, demoServer, SEEDED_AT, sessionOf, stampOf } from '../testing/demoServer';
 

@@ -15,7 +15,7 @@ const LOOKS_LIKE_A_FILE = /\.[^/]*$/;
  */
 export async function serveFiles(app: FastifyInstance, staticDir: string | undefined) {
   await app.register(fastifyStatic, {
-    root: join(__dirname, 'files'),
+    root: join(__dirname, '..', 'files'),
     prefix: '/files/',
     decorateReply: false,
     index: false,

@@ -1,20 +1,20 @@
-import { getActor } from './operations/getActor';
-import { getAppointments } from './operations/getAppointments';
-import { getAppointmentsStudentSummary } from './operations/getAppointmentsStudentSummary';
-import { getAverage } from './operations/getAverage';
-import { getCompanyContacts } from './operations/getCompanyContacts';
-import { getHistoricAppointments } from './operations/getHistoricAppointments';
-import { getPeriod } from './operations/getPeriod';
-import { getPlanningApi } from './operations/getPlanningApi';
-import { getStudentMessages } from './operations/getStudentMessages';
-import { getSubjectDetails } from './operations/getSubjectDetails';
-import { loginWithCodeAccess } from './operations/loginWithCodeAccess';
+import { getActor } from './getActor';
+import { getAppointments } from './getAppointments';
+import { getAppointmentsStudentSummary } from './getAppointmentsStudentSummary';
+import { getAverage } from './getAverage';
+import { getCompanyContacts } from './getCompanyContacts';
+import { getHistoricAppointments } from './getHistoricAppointments';
+import { getPeriod } from './getPeriod';
+import { getPlanningApi } from './getPlanningApi';
+import { getStudentMessages } from './getStudentMessages';
+import { getSubjectDetails } from './getSubjectDetails';
+import { loginWithCodeAccess } from './loginWithCodeAccess';
 import type { InferInput } from 'valibot';
 
-import { OPERATIONS } from '../src/contract/operations';
-import type { Operation, OperationContext, OperationRequest } from './operations/OperationContext';
-import type { OperationName } from './operationNames';
-import type { Scope } from './sessions/requireSession';
+import { OPERATIONS } from '../../src/contract/operations';
+import type { Operation, OperationContext, OperationRequest } from './OperationContext';
+import type { OperationName } from '../operationNames';
+import type { Scope } from '../sessions/requireSession';
 
 /** An operation that reads a school's or a pupil's data, under that pupil's session. */
 type ReadOperation = {

@@ -1,5 +1,5 @@
-import { ApiError } from './ApiError';
-import { isOperationName, type OperationName } from './operationNames';
+import { ApiError } from '../http/ApiError';
+import { isOperationName, type OperationName } from '../operationNames';
 
 /**
  * Failures that tests can ask of an operation without changing code: a 500 with `errors`, a
