@@ -1,3 +1,10 @@
+import { OPERATIONS } from '../../src/contract/operations';
+import {
+  requireOwnIds,
+  requireSession,
+  type NamedIds,
+  type Scope,
+} from '../sessions/requireSession';
 import { getActor } from './getActor';
 import { getAppointments } from './getAppointments';
 import { getAppointmentsStudentSummary } from './getAppointmentsStudentSummary';
@@ -9,69 +16,95 @@ import { getPlanningApi } from './getPlanningApi';
 import { getStudentMessages } from './getStudentMessages';
 import { getSubjectDetails } from './getSubjectDetails';
 import { loginWithCodeAccess } from './loginWithCodeAccess';
-import type { InferInput } from 'valibot';
+import type {
+  ContractName,
+  OperationContext,
+  OperationRequest,
+  SentReply,
+} from './OperationContext';
+import { readBody, readQuery } from './readInput';
+import type { ServerName } from './serverNames';
 
-import { OPERATIONS } from '../../src/contract/operations';
-import type { Operation, OperationContext, OperationRequest } from './OperationContext';
-import type { OperationName } from '../operationNames';
-import type { Scope } from '../sessions/requireSession';
-
-/** An operation that reads a school's or a pupil's data, under that pupil's session. */
-type ReadOperation = {
-  name: OperationName;
-  method: 'GET';
-  path: string;
-  scope: Scope;
-  handle: Operation;
+/** A request as it arrived, before anything of it is read. */
+export type ArrivedRequest = {
+  query: unknown;
+  body: unknown;
+  authorization: string | undefined;
+  ip: string;
+  gone?: AbortSignal;
 };
 
-/** The sign-in, the one operation open to anyone. */
-type SignInOperation = {
-  name: 'loginWithCodeAccess';
-  method: 'POST';
+/** What reading operations run in, so that each sees one snapshot of the data. */
+export type InOneRead = (work: () => unknown) => unknown;
+
+/** An operation at the contract's method and path, answering a request as it arrived. */
+export type ApiOperation = {
+  name: ServerName;
+  method: 'GET' | 'POST';
   path: string;
-  scope: 'public';
-  handle: typeof loginWithCodeAccess;
+  scope: Scope | 'public';
+  serve: (context: OperationContext, request: ArrivedRequest, inOneRead: InOneRead) => unknown;
 };
 
-export type ApiOperation = ReadOperation | SignInOperation;
-
-type ContractName = keyof typeof OPERATIONS;
-
-/** What the app's contract reads of the operation's reply, as a server sends it. */
-type SentReply<TName extends ContractName> = InferInput<(typeof OPERATIONS)[TName]['reply']>;
+type ReadName = Exclude<ContractName, 'Login'>;
 
 /**
- * The handler of the contract's operation `name`, at the contract's method and path, its reply
- * type checked against what the app reads: a member of another kind does not build.
+ * The contract's operation `name` under a pupil's session: 401 without one, 400 for a query the
+ * contract refuses, 401 for a query naming another pupil (or school) than the session's; then the
+ * handler, whose reply is type-checked against what the app reads: a member of another kind does
+ * not build.
  */
-function answering<TName extends Exclude<ContractName, 'Login'>>(
+function answering<TName extends ReadName>(
   name: TName,
-  serverName: OperationName,
   scope: Scope,
-  handle: (context: OperationContext, request: OperationRequest) => SentReply<TName>,
-): ReadOperation {
-  const { path } = OPERATIONS[name];
-  return { name: serverName, method: 'GET', scope, path, handle };
+  handle: (context: OperationContext, request: OperationRequest<TName>) => SentReply<TName>,
+): ApiOperation {
+  const { serverName, method, path, query: schema } = OPERATIONS[name];
+  return {
+    name: serverName,
+    method,
+    path,
+    scope,
+    serve: (context, { query, authorization, ip, gone }, inOneRead) => {
+      const signedIn = requireSession(context.sessions, authorization);
+      // Every reading operation's query names its school, and a pupil's its pupil.
+      const read = readQuery(schema, query) as OperationRequest<TName>['query'] & NamedIds;
+      requireOwnIds(scope, signedIn, read);
+      const request = { query: read, body: undefined, signedIn, ip, gone };
+      return inOneRead(() => handle(context, request as OperationRequest<TName>));
+    },
+  };
+}
+
+/** The sign-in, the one operation open to anyone. */
+function signingIn(
+  handle: (
+    context: OperationContext,
+    request: OperationRequest<'Login'>,
+  ) => Promise<SentReply<'Login'>>,
+): ApiOperation {
+  const { serverName, method, path, body: schema } = OPERATIONS.Login;
+  return {
+    name: serverName,
+    method,
+    path,
+    scope: 'public',
+    serve: (context, { body, ip, gone }) =>
+      handle(context, { query: undefined, body: readBody(schema, body), signedIn: null, ip, gone }),
+  };
 }
 
 /** The eleven operations at their exact paths: two of them end in "/". */
 export const API_OPERATIONS: readonly ApiOperation[] = [
-  {
-    name: 'loginWithCodeAccess',
-    method: 'POST',
-    path: OPERATIONS.Login.path,
-    scope: 'public',
-    handle: loginWithCodeAccess,
-  },
-  answering('Actor', 'getActor', 'pupil', getActor),
-  answering('Apointment', 'getAppointments', 'pupil', getAppointments),
-  answering('AllApoitmentAPI', 'getHistoricAppointments', 'pupil', getHistoricAppointments),
-  answering('ResumeApi', 'getAppointmentsStudentSummary', 'pupil', getAppointmentsStudentSummary),
-  answering('PlanningApi', 'getPlanningApi', 'pupil', getPlanningApi),
-  answering('GetMessagesApi', 'getStudentMessages', 'pupil', getStudentMessages),
-  answering('ContactApi', 'getCompanyContacts', 'school', getCompanyContacts),
-  answering('PeriodApi', 'getPeriod', 'school', getPeriod),
-  answering('AvrSubjectAPI', 'getAverage', 'pupil', getAverage),
-  answering('SubjectDetailsApi', 'getSubjectDetails', 'pupil', getSubjectDetails),
+  signingIn(loginWithCodeAccess),
+  answering('Actor', 'pupil', getActor),
+  answering('Apointment', 'pupil', getAppointments),
+  answering('AllApoitmentAPI', 'pupil', getHistoricAppointments),
+  answering('ResumeApi', 'pupil', getAppointmentsStudentSummary),
+  answering('PlanningApi', 'pupil', getPlanningApi),
+  answering('GetMessagesApi', 'pupil', getStudentMessages),
+  answering('ContactApi', 'school', getCompanyContacts),
+  answering('PeriodApi', 'school', getPeriod),
+  answering('AvrSubjectAPI', 'pupil', getAverage),
+  answering('SubjectDetailsApi', 'pupil', getSubjectDetails),
 ];

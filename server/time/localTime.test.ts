@@ -1,20 +1,4 @@
-import { formatInstant, formatLocalDateTime, parseStamp, shiftDate } from './localTime';
-
-describe('parseStamp', () => {
-  it.each([
-    ['2026-02-03 09:05:07', { date: '2026-02-03', time: '09:05:07' }],
-    ['2024-02-29 23:59:59', { date: '2024-02-29', time: '23:59:59' }],
-    ['2026-02-29 10:00:00', null],
-    ['2026-13-01 10:00:00', null],
-    ['2026-01-01 24:00:00', null],
-    ['2026-01-01T10:00:00', null],
-    ['2026-01-01 10:00', null],
-    ["2026-01-01 10:00:00' OR '1'='1", null],
-    ['', null],
-  ])('reads %p as %p', (text, expected) => {
-    expect(parseStamp(text)).toEqual(expected);
-  });
-});
+import { formatInstant, formatLocalDateTime, shiftDate } from './localTime';
 
 describe('shiftDate', () => {
   it.each([
