@@ -45,15 +45,15 @@ const stamp = v.pipe(
 
 const pupil = { appId: identifierText, actorId: identifierText };
 
+// Lengths count characters (code points, with the u flag), as JSON Schema does.
 /** No code has a control character: a code with one is a forged or garbled request. */
-const NO_CONTROL = /^[^\u0000-\u001f\u007f-\u009f]*$/;
+const CODE = /^[^\u0000-\u001f\u007f-\u009f]{1,128}$/u;
+const TOKEN = /^[\s\S]{0,4096}$/u;
 
 export const signInBody = v.object({
   codeAccess: v.pipe(
     v.string(),
-    v.minLength(1),
-    v.maxLength(128),
-    v.regex(NO_CONTROL),
+    v.regex(CODE),
     v.description(
       'The access code, as typed, scanned or remembered: 1 to 128 characters, no control character.',
     ),
@@ -62,8 +62,10 @@ export const signInBody = v.object({
     v.nullable(
       v.pipe(
         v.string(),
-        v.maxLength(4096),
-        v.description('The push device token; left out while it is not known.'),
+        v.regex(TOKEN),
+        v.description(
+          'The push device token, up to 4096 characters; left out, or null, while it is not known.',
+        ),
       ),
     ),
   ),
