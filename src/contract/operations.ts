@@ -45,10 +45,11 @@ const stamp = v.pipe(
 
 const pupil = { appId: identifierText, actorId: identifierText };
 
-// Lengths count characters (code points, with the u flag), as JSON Schema does.
+// Lengths count characters (code points, with the u flag), as JSON Schema does; built from text,
+// so that no compiler rewrites the pattern for engines without the flag.
 /** No code has a control character: a code with one is a forged or garbled request. */
-const CODE = /^[^\u0000-\u001f\u007f-\u009f]{1,128}$/u;
-const TOKEN = /^[\s\S]{0,4096}$/u;
+const CODE = new RegExp('^[^\\u0000-\\u001f\\u007f-\\u009f]{1,128}$', 'u');
+const TOKEN = new RegExp('^[\\s\\S]{0,4096}$', 'u');
 
 export const signInBody = v.object({
   codeAccess: v.pipe(
