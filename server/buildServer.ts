@@ -8,6 +8,9 @@ import Fastify, {
 } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { answerFaults } from './faults/answerFaults';
+import type { Faults, ScopedFaults } from './faults/faults';
+import { registerTestControl } from './faults/testControl';
 import {
   answerClientError,
   answerErrors,
@@ -15,21 +18,19 @@ import {
   answerFrameworkError,
   refuseMissingHost,
 } from './http/answerErrors';
-import { answerFaults } from './faults/answerFaults';
 import { ApiError } from './http/ApiError';
-import { API_OPERATIONS, type ApiOperation } from './operations/apiOperations';
 import { canonicalAddress, clientKey } from './http/clientAddress';
-import type { Faults, ScopedFaults } from './faults/faults';
 import { forwardedClient } from './http/forwardedClient';
 import { holdReplies } from './http/holdReplies';
 import { limitConnections } from './http/limitConnections';
 import { allowLoopbackOrigins } from './http/loopbackCors';
-import type { OperationContext } from './operations/OperationContext';
 import { refuseDotfiles } from './http/refuseDotfiles';
 import { addReplyHeaders } from './http/replyHeaders';
 import { serveFiles } from './http/serveFiles';
-import { createSecurityLog } from './security/securityLog';
 import { servePictures } from './http/servePictures';
+import { API_OPERATIONS, type ApiOperation } from './operations/apiOperations';
+import type { OperationContext } from './operations/OperationContext';
+import { createSecurityLog } from './security/securityLog';
 import { watchSessionRefusals } from './security/sessionRefusals';
 import { createSessions } from './sessions/sessions';
 import {
@@ -38,7 +39,6 @@ import {
   DEFAULT_SIGN_IN_WINDOW_MINUTES,
 } from './signIn/signInLimiter';
 import { createSignInSlots } from './signIn/signInSlots';
-import { registerTestControl } from './faults/testControl';
 
 export type AppOptions = {
   db: Database;

@@ -56,10 +56,11 @@ type ReadName = Exclude<ContractName, 'Login'>;
  */
 function answering<TName extends ReadName>(
   name: TName,
-  scope: Scope,
   handle: (context: OperationContext, request: OperationRequest<TName>) => SentReply<TName>,
 ): ApiOperation {
   const { serverName, method, path, query: schema } = OPERATIONS[name];
+  // A query that names a pupil is that pupil's; one that names a school alone, any of its pupils'.
+  const scope: Scope = 'actorId' in schema.entries ? 'pupil' : 'school';
   return {
     name: serverName,
     method,
@@ -97,14 +98,14 @@ function signingIn(
 /** The eleven operations at their exact paths: two of them end in "/". */
 export const API_OPERATIONS: readonly ApiOperation[] = [
   signingIn(loginWithCodeAccess),
-  answering('Actor', 'pupil', getActor),
-  answering('Apointment', 'pupil', getAppointments),
-  answering('AllApoitmentAPI', 'pupil', getHistoricAppointments),
-  answering('ResumeApi', 'pupil', getAppointmentsStudentSummary),
-  answering('PlanningApi', 'pupil', getPlanningApi),
-  answering('GetMessagesApi', 'pupil', getStudentMessages),
-  answering('ContactApi', 'school', getCompanyContacts),
-  answering('PeriodApi', 'school', getPeriod),
-  answering('AvrSubjectAPI', 'pupil', getAverage),
-  answering('SubjectDetailsApi', 'pupil', getSubjectDetails),
+  answering('Actor', getActor),
+  answering('Apointment', getAppointments),
+  answering('AllApoitmentAPI', getHistoricAppointments),
+  answering('ResumeApi', getAppointmentsStudentSummary),
+  answering('PlanningApi', getPlanningApi),
+  answering('GetMessagesApi', getStudentMessages),
+  answering('ContactApi', getCompanyContacts),
+  answering('PeriodApi', getPeriod),
+  answering('AvrSubjectAPI', getAverage),
+  answering('SubjectDetailsApi', getSubjectDetails),
 ];
