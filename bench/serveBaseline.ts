@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { webBuildFiles } from '../server/webCaching';
+import { webBuildFiles } from '../server/http/webCaching';
 
 /** Serves a built yardstick app the way the reference server serves ours. */
 export async function serveBaseline(dist: string, port: number): Promise<FastifyInstance> {

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { formatLocalDateTime } from '../server/localTime';
+import { formatLocalDateTime } from '../server/time/localTime';
 import { freePort } from './freePort';
 import { type Call, combine, type Load, type LoadResult, runLoadApart } from './serverLoad';
 

@@ -34,7 +34,7 @@ const inputs = [
   'scripts/serviceWorkerRules.ts',
   'scripts/writeServiceWorker.ts',
   'scripts/writeLaunchPage.ts',
-  'server/serverPaths.ts',
+  'server/http/serverPaths.ts',
 ];
 
 /** A fingerprint of everything the web bundle is made from, and of the settings baked in. */

@@ -34,6 +34,12 @@ const CONFIG: ConversionConfig = {
   errorMode: 'throw',
   definitions: RECORDS,
   ignoreActions: ['transform', 'check', 'finite'],
+  // JSON Schema reads a pattern's characters as code points, as a RegExp with the u flag does.
+  overrideAction: ({ valibotAction, jsonSchema }) =>
+    valibotAction.type === 'regex' &&
+    (valibotAction as v.RegexAction<string, undefined>).requirement.flags === 'u'
+      ? jsonSchema
+      : undefined,
 };
 
 /** JSON Schema's own references, moved to where OpenAPI keeps named schemas. */

@@ -1,6 +1,6 @@
 import type { GenerateSWOptions } from 'workbox-build';
 
-import { SERVER_PATHS } from '../server/serverPaths';
+import { SERVER_PATHS } from '../server/http/serverPaths';
 
 /** Where the worker lands in the build, and so the address it is served and registered at. */
 export const WORKER_FILE = 'sw.js';

@@ -1,8 +1,8 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
-import { hashAccessCodeAtOnce } from './accessCode';
-import { openDatabase } from './database/openDatabase';
-import { parseFaults } from './faults';
+import { hashAccessCodeAtOnce } from './signIn/accessCode';
+import { openDemoDatabase } from './demo/openDemoDatabase';
+import { parseFaults } from './faults/faults';
 import { address, demoServer, PUPIL, SEEDED_AT, sessionOf, stampOf } from './testing/demoServer';
 
 const NOW = stampOf(SEEDED_AT);
@@ -81,6 +81,14 @@ describe('bad and missing parameters', () => {
       '/api/getHistoricAppointments',
       { ...PUPIL, apiRequest: 1, historicDate: NOW, start: 0, length: 100000 },
     ],
+    ['no subperiodId', 400, '/api/getAverage', PUPIL],
+    [
+      'no apiRequest',
+      400,
+      '/api/getHistoricAppointments',
+      { ...PUPIL, historicDate: NOW, start: 0, length: 10 },
+    ],
+    ['a leading zero', 400, '/api/getActor/', { appId: '01', actorId: 1 }],
     ['an unknown period', 404, '/api/getAverage', { ...PUPIL, subperiodId: 99 }],
     ['SQL as the period', 404, '/api/getAverage', { ...PUPIL, subperiodId: '1 OR 1=1' }],
     ['no subjectId', 400, '/api/getSubjectDetails', { ...PUPIL, date: NOW }],
@@ -97,7 +105,7 @@ describe('bad and missing parameters', () => {
   });
 
   it("does not answer for a pupil under another school's identifier", async () => {
-    const db = openDatabase(':memory:', SEEDED_AT);
+    const db = openDemoDatabase(':memory:', SEEDED_AT);
     const { value: salt } = db.prepare("SELECT value FROM meta WHERE key = 'code_salt'").get() as {
       value: string;
     };
@@ -348,6 +356,21 @@ describe('methods and addresses', () => {
     '%s is unknown: 404 in JSON',
     async (url) => {
       expectError(await get(`${url}?appId=1&actorId=1`), 404);
+    },
+  );
+
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE'] as const)(
+    '%s to an unknown address answers 404, also with a JSON type and no body',
+    async (method) => {
+      for (const payload of [undefined, '{not json']) {
+        const response = await app.inject({
+          method,
+          url: '/api/nothing',
+          headers: { 'content-type': 'application/json' },
+          payload,
+        });
+        expectError(response, 404);
+      }
     },
   );
 });

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { SECURITY_HEADERS } from './replyHeaders';
+import { SECURITY_HEADERS } from './http/replyHeaders';
 import { startServer } from './startServer';
 import { openConnection, type RawReply, rawRequest } from './testing/rawRequest';
 

@@ -8,44 +8,37 @@ import Fastify, {
 } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { answerFaults } from './faults/answerFaults';
+import type { Faults, ScopedFaults } from './faults/faults';
+import { registerTestControl } from './faults/testControl';
 import {
   answerClientError,
   answerErrors,
   answerExpectations,
   answerFrameworkError,
   refuseMissingHost,
-} from './answerErrors';
-import { ApiError } from './ApiError';
-import { API_OPERATIONS, type ApiOperation } from './apiOperations';
-import { canonicalAddress, clientKey } from './clientAddress';
-import {
-  FAULT_SCOPE_HEADER,
-  type FaultKind,
-  type Faults,
-  faultFor,
-  type ScopedFaults,
-} from './faults';
-import { forwardedClient } from './forwardedClient';
-import { holdReplies } from './holdReplies';
-import { limitConnections } from './limitConnections';
-import { allowLoopbackOrigins } from './loopbackCors';
-import type { OperationName } from './operationNames';
+} from './http/answerErrors';
+import { ApiError } from './http/ApiError';
+import { canonicalAddress, clientKey } from './http/clientAddress';
+import { forwardedClient } from './http/forwardedClient';
+import { holdReplies } from './http/holdReplies';
+import { limitConnections } from './http/limitConnections';
+import { allowLoopbackOrigins } from './http/loopbackCors';
+import { refuseDotfiles } from './http/refuseDotfiles';
+import { addReplyHeaders } from './http/replyHeaders';
+import { serveFiles } from './http/serveFiles';
+import { servePictures } from './http/servePictures';
+import { API_OPERATIONS, type ApiOperation } from './operations/apiOperations';
 import type { OperationContext } from './operations/OperationContext';
-import { refuseDotfiles } from './refuseDotfiles';
-import { addReplyHeaders } from './replyHeaders';
-import { serveFiles } from './serveFiles';
-import { createSecurityLog } from './securityLog';
-import { servePictures } from './servePictures';
-import { watchSessionRefusals } from './sessionRefusals';
-import { requireSession } from './sessions/requireSession';
+import { createSecurityLog } from './security/securityLog';
+import { watchSessionRefusals } from './security/sessionRefusals';
 import { createSessions } from './sessions/sessions';
 import {
   createSignInLimiter,
   DEFAULT_SIGN_IN_LIMIT,
   DEFAULT_SIGN_IN_WINDOW_MINUTES,
-} from './signInLimiter';
-import { createSignInSlots } from './signInSlots';
-import { registerTestControl } from './testControl';
+} from './signIn/signInLimiter';
+import { createSignInSlots } from './signIn/signInSlots';
 
 export type AppOptions = {
   db: Database;
@@ -84,13 +77,9 @@ export type AppOptions = {
   clock?: () => Date;
 };
 
-const NOT_JSON = '<!doctype html><title>Panne simulée</title><p>Service indisponible</p>';
-
 /** What every operation's route shares. */
 type Routing = {
   context: OperationContext;
-  faultOf: (name: OperationName, scope: unknown) => FaultKind | undefined;
-  hold: (reply: FastifyReply) => void;
   /** The key the request's client is counted under. */
   clientOf: (request: FastifyRequest) => string;
   /** Told of every 401 an operation answers, by client. */
@@ -100,47 +89,32 @@ type Routing = {
 function registerOperation(
   app: FastifyInstance,
   operation: ApiOperation,
-  { context, faultOf, hold, clientOf, sessionRefused }: Routing,
+  { context, clientOf, sessionRefused }: Routing,
 ) {
   // Each reading operation sees one snapshot of the data, however many queries it makes.
   const inOneRead = context.db.transaction((work: () => unknown) => work());
   app.route({
     method: operation.method,
     url: operation.path,
+    config: { operation: operation.name },
     handler: async (request, reply) => {
-      const fault = faultOf(operation.name, request.headers[FAULT_SCOPE_HEADER]);
-      if (fault === 'hang') return hold(reply);
-      if (fault === '500') {
-        return reply.code(500).send({ errors: `Panne simulée de ${operation.name}.` });
-      }
-      if (fault === 'notjson')
-        return reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON);
       const gone = new AbortController();
       reply.raw.once('close', () => gone.abort());
-      const asked = {
+      const arrived = {
         query: request.query,
         body: request.body,
+        authorization: request.headers.authorization,
         ip: clientOf(request),
         gone: gone.signal,
       };
-      let body: unknown;
-      if (operation.scope === 'public') {
-        body = await operation.handle(context, asked);
-      } else {
-        try {
-          requireSession(
-            context.sessions,
-            operation.scope,
-            request.headers.authorization,
-            asked.query,
-          );
-        } catch (error) {
-          if (error instanceof ApiError && error.status === 401) sessionRefused(asked.ip);
-          throw error;
+      try {
+        return await operation.serve(context, arrived, inOneRead);
+      } catch (error) {
+        if (operation.scope !== 'public' && error instanceof ApiError && error.status === 401) {
+          sessionRefused(arrived.ip);
         }
-        body = inOneRead(() => operation.handle(context, asked));
+        throw error;
       }
-      return reply.code(fault === '201' ? 201 : 200).send(body);
     },
   });
   // Any other method is refused before its body is read.
@@ -241,10 +215,9 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     });
   }
 
+  answerFaults(app, faults, scoped, holdReplies(app));
   const routing: Routing = {
     context,
-    faultOf: (name, scope) => faultFor(faults, scoped, name, scope),
-    hold: holdReplies(app),
     clientOf,
     sessionRefused: watchSessionRefusals(securityLog, now),
   };

@@ -1,7 +1,7 @@
 import { isIP } from 'node:net';
 
-import { type Faults, parseFaults } from './faults';
-import { DEFAULT_SIGN_IN_LIMIT, DEFAULT_SIGN_IN_WINDOW_MINUTES } from './signInLimiter';
+import { type Faults, parseFaults } from './faults/faults';
+import { DEFAULT_SIGN_IN_LIMIT, DEFAULT_SIGN_IN_WINDOW_MINUTES } from './signIn/signInLimiter';
 
 export type Settings = {
   port: number;

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { type AppOptions, buildServer } from './buildServer';
-import { openDatabase } from './database/openDatabase';
+import { openDemoDatabase } from './demo/openDemoDatabase';
 
 export type ServerOptions = Omit<AppOptions, 'db' | 'origin'> & {
   port: number;
@@ -20,7 +20,7 @@ export function localOrigin(host: string, port: number): string {
 
 /** Opens the database (filled with demo data when new or stale) and starts serving. */
 export async function startServer({ port, host, dbFile, publicUrl, ...options }: ServerOptions) {
-  const db = openDatabase(dbFile, options.clock?.());
+  const db = openDemoDatabase(dbFile, options.clock?.());
   const app = await buildServer({
     ...options,
     db,

@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer } from '../startServer';
-import { openDatabase } from './openDatabase';
+import { openDemoDatabase } from '../demo/openDemoDatabase';
 
 const salt = (file: string, now: Date) => {
-  const db = openDatabase(file, now);
+  const db = openDemoDatabase(file, now);
   const row = db.prepare("SELECT value FROM meta WHERE key = 'code_salt'").get() as {
     value: string;
   };
@@ -28,7 +28,7 @@ it('keeps the demo data of a file through the day, and makes it afresh on a late
 
 it('creates the file readable and writable by its owner alone', () => {
   const file = join(mkdtempSync(join(tmpdir(), 'orvelin-db-')), 'demo.sqlite');
-  openDatabase(file).close();
+  openDemoDatabase(file).close();
   expect(statSync(file).mode & 0o777).toBe(0o600);
 });
 
@@ -38,10 +38,10 @@ it.each([
   ['a shared memory file left beside it', '-shm'],
 ])('makes %s private when an older start left it readable by others', (_case, suffix) => {
   const file = join(mkdtempSync(join(tmpdir(), 'orvelin-db-')), 'demo.sqlite');
-  openDatabase(file).close();
+  openDemoDatabase(file).close();
   if (suffix !== '') writeFileSync(`${file}${suffix}`, '');
   chmodSync(`${file}${suffix}`, 0o644);
-  const db = openDatabase(file);
+  const db = openDemoDatabase(file);
   expect(statSync(`${file}${suffix}`).mode & 0o777).toBe(0o600);
   expect(statSync(`${file}-wal`).mode & 0o777).toBe(0o600);
   db.close();

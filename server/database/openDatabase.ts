@@ -1,8 +1,6 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 
-import { DATA_VERSION, seedDemoData } from '../demo/seedDemoData';
-import { formatLocalDate } from '../localTime';
 import { SCHEMA } from './schema';
 
 /** Creates the file readable by its owner alone, when it is missing: it holds the pupils' data. */
@@ -48,11 +46,13 @@ function lockForGood(db: Database.Database, file: string): void {
 }
 
 /**
- * Opens (or creates) the database and makes sure it holds demo data made today: a database made
- * on an earlier day, or by an older version, is filled afresh, so that its lessons stay around the
- * current date.
+ * Opens (or creates) the database with its tables, then lets `prepare` fill it; the file is
+ * closed again when either fails.
  */
-export function openDatabase(file: string, now: Date = new Date()): Database.Database {
+export function openDatabase(
+  file: string,
+  prepare: (db: Database.Database) => void = () => {},
+): Database.Database {
   const inMemory = file === ':memory:';
   if (!inMemory) {
     createPrivately(file);
@@ -68,12 +68,7 @@ export function openDatabase(file: string, now: Date = new Date()): Database.Dat
     }
     db.pragma('foreign_keys = ON');
     db.exec(SCHEMA);
-    const meta = (key: string) =>
-      (db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)
-        ?.value;
-    if (meta('seeded_on') !== formatLocalDate(now) || meta('data_version') !== DATA_VERSION) {
-      seedDemoData(db, now);
-    }
+    prepare(db);
     return db;
   } catch (error) {
     db.close();

@@ -1,4 +1,4 @@
-import { addDays, localDayAt } from '../localTime';
+import { addDays, localDayAt } from '../time/localTime';
 import { DEMO_SUBJECTS, WEEKLY_TIMETABLE } from './demoSchool';
 import { seededRandom } from './random';
 

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { extname } from 'node:path';
 
-import { hashAccessCodeAtOnce } from '../accessCode';
+import { hashAccessCodeAtOnce } from '../signIn/accessCode';
 import { TABLES } from '../database/schema';
 import {
   addDays,
@@ -10,7 +10,7 @@ import {
   formatLocalDate,
   formatLocalDateTime,
   localDayAt,
-} from '../localTime';
+} from '../time/localTime';
 import { type DemoAppointment, demoAppointments, FIRST_LESSON_DAY } from './demoAppointments';
 import {
   DEMO_MESSAGES,

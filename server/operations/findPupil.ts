@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../database/statement';
 
-import { ApiError } from '../ApiError';
-import { type Query, requireId } from './readQuery';
+import { ApiError } from '../http/ApiError';
+import type { Session } from '../sessions/sessions';
 
 export type SchoolRow = {
   id: number;
@@ -25,9 +25,8 @@ export type PupilRow = {
   picture_path: string | null;
 };
 
-/** The school named by `appId`, or 404. */
-export function findSchool(db: Database, query: Query): SchoolRow {
-  const appId = requireId(query, 'appId');
+/** The school of that identifier, or 404. */
+export function findSchool(db: Database, appId: number): SchoolRow {
   const school = statement(db, 'SELECT * FROM schools WHERE id = ?').get(appId) as
     SchoolRow | undefined;
   if (!school) throw new ApiError(404, 'École inconnue.');
@@ -35,12 +34,14 @@ export function findSchool(db: Database, query: Query): SchoolRow {
 }
 
 /**
- * The pupil named by `actorId` within the school named by `appId`: a pupil of another school is
- * unknown here, just like a pupil that does not exist.
+ * The session's pupil within its school: a pupil of another school is unknown here, just like a
+ * pupil that does not exist.
  */
-export function findPupil(db: Database, query: Query): { school: SchoolRow; pupil: PupilRow } {
-  const school = findSchool(db, query);
-  const actorId = requireId(query, 'actorId');
+export function findPupil(
+  db: Database,
+  { appId, actorId }: Session,
+): { school: SchoolRow; pupil: PupilRow } {
+  const school = findSchool(db, appId);
   const pupil = statement(
     db,
     `SELECT id, school_id, first_name, last_name, level_name, birth_date, picture_path

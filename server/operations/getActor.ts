@@ -1,4 +1,4 @@
-import { formatLocalDate } from '../localTime';
+import { formatLocalDate } from '../time/localTime';
 import { findPupil } from './findPupil';
 import type { OperationContext, OperationRequest } from './OperationContext';
 
@@ -11,8 +11,11 @@ export function ageOn(birth: string, day: string): number {
 
 const frenchDate = (date: string) => date.split('-').reverse().join('/');
 
-export const getActor = ({ db, now }: OperationContext, { query }: OperationRequest) => {
-  const { school, pupil } = findPupil(db, query);
+export const getActor = (
+  { db, now }: OperationContext,
+  { signedIn }: OperationRequest<'Actor'>,
+) => {
+  const { school, pupil } = findPupil(db, signedIn);
   const birth = pupil.birth_date;
   return {
     actor: {

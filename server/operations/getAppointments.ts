@@ -1,7 +1,6 @@
 import { APPOINTMENT_COLUMNS, appointmentRecord, appointmentRows } from './appointmentRecords';
 import { findPupil } from './findPupil';
 import type { OperationContext, OperationRequest } from './OperationContext';
-import { requireStamp } from './readQuery';
 
 // Enough for the rest of the longest school day and its afternoon activity.
 const UPCOMING = 5;
@@ -27,9 +26,12 @@ const SECTIONS = [
  * The dashboard's appointments around the client's `dateNow`: those running, then the next to
  * come, then the most recent past ones.
  */
-export const getAppointments = ({ db }: OperationContext, { query }: OperationRequest) => {
-  const { pupil } = findPupil(db, query);
-  const now = requireStamp(query, 'dateNow');
+export const getAppointments = (
+  { db }: OperationContext,
+  { query, signedIn }: OperationRequest<'Apointment'>,
+) => {
+  const { pupil } = findPupil(db, signedIn);
+  const now = query.dateNow;
   const data = [];
   for (const { times, limit, sql } of SECTIONS) {
     for (const row of appointmentRows(db, sql, { pupil: pupil.id, now, limit })) {

@@ -1,8 +1,7 @@
-import { shiftDate } from '../localTime';
+import { shiftDate } from '../time/localTime';
 import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
 import type { OperationContext, OperationRequest } from './OperationContext';
-import { requireStamp } from './readQuery';
 import { schoolYearSpan, subPeriods } from './schoolYear';
 
 /**
@@ -11,10 +10,10 @@ import { schoolYearSpan, subPeriods } from './schoolYear';
  */
 export const getAppointmentsStudentSummary = (
   { db }: OperationContext,
-  { query }: OperationRequest,
+  { query, signedIn }: OperationRequest<'ResumeApi'>,
 ) => {
-  const { school, pupil } = findPupil(db, query);
-  const date = requireStamp(query, 'date');
+  const { school, pupil } = findPupil(db, signedIn);
+  const { date } = query;
   const [day, time] = date.split(' ');
   const count = (since: string) =>
     statement(

@@ -1,8 +1,7 @@
-import { ApiError } from '../ApiError';
+import { ApiError } from '../http/ApiError';
 import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
 import type { OperationContext, OperationRequest } from './OperationContext';
-import { readText } from './readQuery';
 import { round2 } from './round2';
 import { schoolYearSpan, subPeriods } from './schoolYear';
 
@@ -12,10 +11,13 @@ type SubjectAverageRow = { id: number; name: string; average: number | null };
  * The pupil's average per subject over one period, or over the school year when `subperiodId` is
  * empty, and the general average: the mean of the subjects that have marks.
  */
-export const getAverage = ({ db }: OperationContext, { query }: OperationRequest) => {
-  const { school, pupil } = findPupil(db, query);
+export const getAverage = (
+  { db }: OperationContext,
+  { query, signedIn }: OperationRequest<'AvrSubjectAPI'>,
+) => {
+  const { school, pupil } = findPupil(db, signedIn);
   const periods = subPeriods(db, school.id);
-  const asked = readText(query, 'subperiodId') ?? '';
+  const asked = query.subperiodId;
   let span = schoolYearSpan(periods);
   if (asked !== '') {
     const period = periods.find((candidate) => String(candidate.id) === asked);

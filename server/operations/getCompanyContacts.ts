@@ -1,8 +1,11 @@
 import { findSchool } from './findPupil';
 import { filesLink, type OperationContext, type OperationRequest } from './OperationContext';
 
-export const getCompanyContacts = (context: OperationContext, { query }: OperationRequest) => {
-  const school = findSchool(context.db, query);
+export const getCompanyContacts = (
+  context: OperationContext,
+  { signedIn }: OperationRequest<'ContactApi'>,
+) => {
+  const school = findSchool(context.db, signedIn.appId);
   return {
     data: {
       companyLogo: school.logo_path ? `${filesLink(context)}${school.logo_path}` : null,

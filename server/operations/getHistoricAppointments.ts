@@ -2,16 +2,16 @@ import { APPOINTMENT_COLUMNS, appointmentRecord, appointmentRows } from './appoi
 import { statement } from '../database/statement';
 import { findPupil } from './findPupil';
 import type { OperationContext, OperationRequest } from './OperationContext';
-import { requireCount, requireStamp } from './readQuery';
-
-const MAX_PAGE = 100;
 
 /** The past appointments before `historicDate`, newest first, one page from `start`. */
-export const getHistoricAppointments = ({ db }: OperationContext, { query }: OperationRequest) => {
-  const { pupil } = findPupil(db, query);
-  const before = requireStamp(query, 'historicDate');
-  const start = requireCount(query, 'start', 1e9);
-  const length = requireCount(query, 'length', MAX_PAGE);
+export const getHistoricAppointments = (
+  { db }: OperationContext,
+  { query, signedIn }: OperationRequest<'AllApoitmentAPI'>,
+) => {
+  const { pupil } = findPupil(db, signedIn);
+  const before = query.historicDate;
+  const start = Number(query.start);
+  const length = Number(query.length);
   const rows = appointmentRows(
     db,
     `SELECT ${APPOINTMENT_COLUMNS} FROM appointments

@@ -3,8 +3,11 @@ import type { OperationContext, OperationRequest } from './OperationContext';
 import { schoolYearSpan, subPeriods } from './schoolYear';
 
 /** The school year and its periods, in the school's order. */
-export const getPeriod = ({ db }: OperationContext, { query }: OperationRequest) => {
-  const school = findSchool(db, query);
+export const getPeriod = (
+  { db }: OperationContext,
+  { signedIn }: OperationRequest<'PeriodApi'>,
+) => {
+  const school = findSchool(db, signedIn.appId);
   const periods = subPeriods(db, school.id);
   const year = schoolYearSpan(periods);
   return {

@@ -5,8 +5,11 @@ import type { OperationContext, OperationRequest } from './OperationContext';
 type SlotRow = { id: number; starts_at: string; ends_at: string; event_name: string | null };
 
 /** The pupil's week, one entry per slot; a slot without a lesson has an event without a name. */
-export const getPlanningApi = ({ db }: OperationContext, { query }: OperationRequest) => {
-  const { pupil } = findPupil(db, query);
+export const getPlanningApi = (
+  { db }: OperationContext,
+  { signedIn }: OperationRequest<'PlanningApi'>,
+) => {
+  const { pupil } = findPupil(db, signedIn);
   const slots = statement(
     db,
     'SELECT id, starts_at, ends_at, event_name FROM planning_slots WHERE pupil_id = ? ORDER BY starts_at, id',

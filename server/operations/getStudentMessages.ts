@@ -7,6 +7,9 @@ type MessageRow = { id: number; title: string; content: string; created_at: stri
 const MESSAGES =
   'SELECT id, title, content, created_at FROM messages WHERE pupil_id = ? ORDER BY created_at, id';
 
-export const getStudentMessages = ({ db }: OperationContext, { query }: OperationRequest) => ({
-  data: statement(db, MESSAGES).all(findPupil(db, query).pupil.id) as MessageRow[],
+export const getStudentMessages = (
+  { db }: OperationContext,
+  { signedIn }: OperationRequest<'GetMessagesApi'>,
+) => ({
+  data: statement(db, MESSAGES).all(findPupil(db, signedIn).pupil.id) as MessageRow[],
 });

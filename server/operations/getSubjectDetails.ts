@@ -1,10 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from '../database/statement';
 
-import { ApiError } from '../ApiError';
+import { ApiError } from '../http/ApiError';
 import { findPupil } from './findPupil';
 import type { OperationContext, OperationRequest } from './OperationContext';
-import { requireId, requireStamp } from './readQuery';
 import { round2 } from './round2';
 import { schoolYearSpan, subPeriods } from './schoolYear';
 
@@ -40,10 +39,13 @@ function totals(
  * One subject over the school year and period by period. A period in which the subject has had
  * no lesson yet carries no subject record.
  */
-export const getSubjectDetails = ({ db }: OperationContext, { query }: OperationRequest) => {
-  const { school, pupil } = findPupil(db, query);
-  const subjectId = requireId(query, 'subjectId');
-  const date = requireStamp(query, 'date');
+export const getSubjectDetails = (
+  { db }: OperationContext,
+  { query, signedIn }: OperationRequest<'SubjectDetailsApi'>,
+) => {
+  const { school, pupil } = findPupil(db, signedIn);
+  const subjectId = Number(query.subjectId);
+  const { date } = query;
   const subject = statement(db, 'SELECT id, name FROM subjects WHERE id = ? AND school_id = ?').get(
     subjectId,
     school.id,

@@ -1,7 +1,7 @@
-import { hashAccessCode } from '../accessCode';
-import { ApiError } from '../ApiError';
+import { hashAccessCode } from '../signIn/accessCode';
+import { ApiError } from '../http/ApiError';
 import { statement } from '../database/statement';
-import type { SecurityEvent } from '../securityLog';
+import type { SecurityEvent } from '../security/securityLog';
 import { filesLink, type OperationContext, type OperationRequest } from './OperationContext';
 
 type Found = {
@@ -13,32 +13,9 @@ type Found = {
   company_name: string;
 };
 
-// No code has a control character: a code with one is a forged or garbled request.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
-
-function readBody(body: unknown): string {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new ApiError(400, 'Le corps de la requête doit être un objet JSON.');
-  }
-  const { codeAccess, mobile_token } = body as Record<string, unknown>;
-  if (
-    typeof codeAccess !== 'string' ||
-    codeAccess === '' ||
-    codeAccess.length > 128 ||
-    CONTROL.test(codeAccess)
-  ) {
-    throw new ApiError(400, "Le code d'accès manque ou est invalide.");
-  }
-  // The reference server sends no notifications, so the device token is checked, not kept.
-  if (mobile_token != null && (typeof mobile_token !== 'string' || mobile_token.length > 4096)) {
-    throw new ApiError(400, 'Le jeton de notification est invalide.');
-  }
-  return codeAccess;
-}
-
 async function findByCode(
   context: OperationContext,
-  { ip, gone }: OperationRequest,
+  { ip, gone }: OperationRequest<'Login'>,
   code: string,
 ): Promise<Found | undefined> {
   const { db } = context;
@@ -77,9 +54,12 @@ const EVENTS: Partial<Record<number, SecurityEvent>> = {
  * Signs in with a pupil's access code and opens a session for that pupil. A wrong code counts
  * against the address and against that code; a right one costs nothing.
  */
-export async function loginWithCodeAccess(context: OperationContext, request: OperationRequest) {
+export async function loginWithCodeAccess(
+  context: OperationContext,
+  request: OperationRequest<'Login'>,
+) {
   const { body, ip } = request;
-  const code = readBody(body);
+  const code = body.codeAccess;
   let found: Found | undefined;
   try {
     found = await findByCode(context, request, code);

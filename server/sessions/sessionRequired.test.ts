@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { API_OPERATIONS } from '../apiOperations';
-import type { OperationName } from '../operationNames';
+import { API_OPERATIONS } from '../operations/apiOperations';
+import type { ServerName } from '../operations/serverNames';
 import { address, demoServer, SEEDED_AT, sessionOf, stampOf } from '../testing/demoServer';
 
 const NOW = stampOf(SEEDED_AT);
 const IDLE_MS = 60_000;
 
 /** What each operation asks for the first pupil, besides its identifiers. */
-const ASKED: Partial<Record<OperationName, Record<string, string | number>>> = {
+const ASKED: Partial<Record<ServerName, Record<string, string | number>>> = {
   getAppointments: { dateNow: NOW },
   getHistoricAppointments: { apiRequest: 1, historicDate: NOW, start: 0, length: 10 },
   getAppointmentsStudentSummary: { date: NOW },

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { openDatabase } from '../database/openDatabase';
+import { openDemoDatabase } from '../demo/openDemoDatabase';
 import { createSessions } from './sessions';
 
 const IDLE_MS = 60_000;
@@ -8,7 +8,7 @@ const LIFETIME_MS = 10 * IDLE_MS;
 
 function setup(max?: number) {
   let now = 0;
-  const db = openDatabase(':memory:', new Date(2026, 2, 4));
+  const db = openDemoDatabase(':memory:', new Date(2026, 2, 4));
   const options = { db, idleMs: IDLE_MS, lifetimeMs: LIFETIME_MS, clock: () => now, max };
   const sessions = createSessions(options);
   return {

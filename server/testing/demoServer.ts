@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { type AppOptions, buildServer } from '../buildServer';
-import { openDatabase } from '../database/openDatabase';
-import { formatLocalDateTime } from '../localTime';
+import { openDemoDatabase } from '../demo/openDemoDatabase';
+import { formatLocalDateTime } from '../time/localTime';
 
 /** A Wednesday morning, during the second lesson of the day: the demo data is made then. */
 export const SEEDED_AT = new Date(2026, 2, 4, 9, 30);
@@ -12,7 +12,7 @@ export const stampOf = (date: Date) => formatLocalDateTime(date);
 
 /** The server on a fresh in-memory demo database, for `inject`. */
 export async function demoServer(options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
-  const db = options.db ?? openDatabase(':memory:', SEEDED_AT);
+  const db = options.db ?? openDemoDatabase(':memory:', SEEDED_AT);
   const app = await buildServer({ origin: () => ORIGIN, clock: () => SEEDED_AT, ...options, db });
   app.addHook('onClose', async () => db.close());
   return app;

@@ -9,9 +9,10 @@ import {
   readStudentSummary,
   readSubjectDetails,
 } from '../../src/api/records';
+import * as v from 'valibot';
+
 import { lostInReading } from './lostInReading';
 import { REPLY_SCHEMAS } from './replySchemas';
-import { problems } from './shapes';
 
 export type Operation = keyof typeof REPLY_SCHEMAS;
 
@@ -29,6 +30,20 @@ const READERS: Record<Operation, (sent: unknown) => unknown> = {
   getAverage: readAverageReply,
   getSubjectDetails: readSubjectDetails,
 };
+
+/** Where an issue lies in the reply, as "reply.data[0].from". */
+const placeOf = (issue: v.BaseIssue<unknown>) =>
+  (issue.path ?? []).reduce(
+    (place, { key }) => (typeof key === 'number' ? `${place}[${key}]` : `${place}.${String(key)}`),
+    'reply',
+  );
+
+/** Every problem `schema` finds in a reply, each at the member at fault; empty when it fits. */
+function problems(schema: v.GenericSchema, sent: unknown): string[] {
+  const result = v.safeParse(schema, sent);
+  if (result.success) return [];
+  return result.issues.map((issue) => `${placeOf(issue)}: ${issue.message}`);
+}
 
 /**
  * Everything wrong with a reply as the server sent it: what the app's reader would lose of it,

@@ -1,19 +1,32 @@
-import {
-  attendance,
-  count,
-  day,
-  identifier,
-  instant,
-  list,
-  nullable,
-  number,
-  record,
-  sessionToken,
-  stamp,
-  text,
-  webAddress,
-  type Check,
-} from './shapes';
+import * as v from 'valibot';
+
+import { STAMP_PATTERN } from '../../src/contract/operations';
+
+const text = v.string();
+const number = v.pipe(v.number(), v.finite());
+const count = v.pipe(v.number(), v.integer(), v.minValue(0));
+const identifier = v.union([number, v.pipe(v.string(), v.nonEmpty())]);
+const stamp = v.pipe(v.string(), v.regex(STAMP_PATTERN, 'a "yyyy-MM-dd HH:mm:ss" text'));
+const day = v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/, 'a "yyyy-MM-dd" text'));
+const instant = v.pipe(
+  v.string(),
+  v.regex(
+    /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/,
+    'an ISO 8601 date-time with "T" and a zone',
+  ),
+  v.check((value) => !Number.isNaN(Date.parse(value)), 'a date-time that exists'),
+);
+const webAddress = v.pipe(v.string(), v.regex(/^https?:\/\/[^/\s]+/, 'a web address'));
+const sessionToken = v.pipe(
+  v.string(),
+  v.regex(/^[A-Za-z0-9_-]{32,}$/, 'a random text of at least 32 characters'),
+);
+const attendance = v.nullable(v.picklist([0, 1, 2]));
+
+const nullable = v.nullable;
+const record = v.object;
+const list = <TItem extends v.GenericSchema>(item: TItem, min = 0) =>
+  v.pipe(v.array(item), v.minLength(min, `at least ${min} items`));
 
 /**
  * What the server promises of each reply beyond what the app's readers accept, which read any
@@ -141,4 +154,4 @@ export const REPLY_SCHEMAS = {
       1,
     ),
   }),
-} satisfies Record<string, Check>;
+} satisfies Record<string, v.GenericSchema>;

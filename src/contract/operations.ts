@@ -17,28 +17,58 @@ import {
  * the sign-in's body, and the reply the app reads. The app sends every query value as text.
  */
 
-const identifierText = v.pipe(v.string(), v.description('An identifier the sign-in gave.'));
+const identifierText = v.pipe(
+  v.string(),
+  v.regex(/^[1-9]\d{0,8}$/),
+  v.description('An identifier the sign-in gave: a whole number from 1 to 999999999, as digits.'),
+);
 
-const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const ANY_YEARS_DAY =
+  '(19|[2-9]\\d)\\d\\d-((0[1-9]|1[0-2])-(0[1-9]|1\\d|2[0-8])|(0[13-9]|1[0-2])-(29|30)|(0[13578]|1[02])-31)';
+const LEAP_DAY = '((19|[2-9]\\d)(0[48]|[2468][048]|[13579][26])|([2468][048]|[3579][26])00)-02-29';
+const TIME = '([01]\\d|2[0-3]):[0-5]\\d:[0-5]\\d';
+
+/**
+ * A local date and time "yyyy-MM-dd HH:mm:ss" that exists: a day its month has (the 29th of
+ * February in leap years alone), in the years 1900 to 9999.
+ */
+export const STAMP_PATTERN = new RegExp(`^(${ANY_YEARS_DAY}|${LEAP_DAY}) ${TIME}$`);
 
 /** The device's local date and time when the request was made. */
 const stamp = v.pipe(
   v.string(),
-  v.regex(STAMP),
-  v.description('The device\'s local date and time, "yyyy-MM-dd HH:mm:ss".'),
+  v.regex(STAMP_PATTERN),
+  v.description(
+    'The device\'s local date and time, "yyyy-MM-dd HH:mm:ss", a date and time that exist, from 1900.',
+  ),
 );
 
-const wholeNumber = v.pipe(v.string(), v.regex(/^\d+$/), v.description('A whole number.'));
-
 const pupil = { appId: identifierText, actorId: identifierText };
+
+// Lengths count characters (code points, with the u flag), as JSON Schema does; built from text,
+// so that no compiler rewrites the pattern for engines without the flag.
+/** No code has a control character: a code with one is a forged or garbled request. */
+const CODE = new RegExp('^[^\\u0000-\\u001f\\u007f-\\u009f]{1,128}$', 'u');
+const TOKEN = new RegExp('^[\\s\\S]{0,4096}$', 'u');
 
 export const signInBody = v.object({
   codeAccess: v.pipe(
     v.string(),
-    v.description('The access code, as typed, scanned or remembered.'),
+    v.regex(CODE),
+    v.description(
+      'The access code, as typed, scanned or remembered: 1 to 128 characters, no control character.',
+    ),
   ),
   mobile_token: v.optional(
-    v.pipe(v.string(), v.description('The push device token; left out while it is not known.')),
+    v.nullable(
+      v.pipe(
+        v.string(),
+        v.regex(TOKEN),
+        v.description(
+          'The push device token, up to 4096 characters; left out, or null, while it is not known.',
+        ),
+      ),
+    ),
   ),
 });
 
@@ -120,8 +150,16 @@ export const OPERATIONS = {
       ...pupil,
       apiRequest: v.pipe(v.literal('1'), v.description('Always 1.')),
       historicDate: stamp,
-      start: v.pipe(wholeNumber, v.description("The position of the page's first entry.")),
-      length: v.pipe(wholeNumber, v.description("The page's length: 10.")),
+      start: v.pipe(
+        v.string(),
+        v.regex(/^\d{1,9}$/),
+        v.description("The position of the page's first entry: up to nine digits."),
+      ),
+      length: v.pipe(
+        v.string(),
+        v.regex(/^(0{0,7}\d{1,2}|0{0,6}100)$/),
+        v.description("The page's length, at most 100, up to nine digits: the app asks for 10."),
+      ),
     }),
     body: null,
     reply: AppointmentsReply,
@@ -182,7 +220,9 @@ export const OPERATIONS = {
       ...pupil,
       subperiodId: v.pipe(
         v.string(),
-        v.description("A period's identifier, or the empty text for the school's choice."),
+        v.description(
+          "A period's identifier, or the empty text for the school's choice; a period the school does not have answers 404.",
+        ),
       ),
     }),
     body: null,
@@ -193,7 +233,14 @@ export const OPERATIONS = {
     method: 'GET',
     path: '/api/getSubjectDetails',
     summary: 'One subject over the year and period by period.',
-    query: v.object({ ...pupil, subjectId: identifierText, date: stamp }),
+    query: v.object({
+      ...pupil,
+      subjectId: v.pipe(
+        identifierText,
+        v.description("A subject's identifier; a subject the school does not have answers 404."),
+      ),
+      date: stamp,
+    }),
     body: null,
     reply: SubjectDetails,
   }),

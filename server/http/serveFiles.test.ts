@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { demoServer } from './testing/demoServer';
+import { demoServer } from '../testing/demoServer';
 
 const INDEX = '<!doctype html><title>orvelin</title>';
 

@@ -1,4 +1,4 @@
-import { ApiError } from './ApiError';
+import { ApiError } from '../http/ApiError';
 
 export type SignInSlots = {
   /**

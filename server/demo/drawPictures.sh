@@ -4,7 +4,7 @@
 # Needs Debian's ImageMagick 6 (/usr/bin/convert) and the app's Jura Bold font from node_modules.
 # Deterministic; run by hand and commit what it writes.
 set -euo pipefail
-cd "$(dirname "$0")/.."
+cd "$(dirname "$0")/../.."
 
 font=node_modules/@expo-google-fonts/jura/700Bold/Jura_700Bold.ttf
 [ -f "$font" ] || { echo "missing $font (run npm ci first)" >&2; exit 1; }

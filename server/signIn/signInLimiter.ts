@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
-import { ApiError } from './ApiError';
+import { ApiError } from '../http/ApiError';
 import { createLeakyBuckets } from './leakyBuckets';
 
 /** A sign-in let through, whose code is being checked. */

@@ -1,4 +1,4 @@
-import { ApiError } from './ApiError';
+import { ApiError } from '../http/ApiError';
 import { createSignInSlots, type SlotsOptions } from './signInSlots';
 
 /** Sign-ins whose work ends when the test says; what started, in order, and what was refused. */

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { FAULT_SCOPE_HEADER, parseFaults } from './faults';
-import { address, demoServer, PUPIL } from './testing/demoServer';
+import { address, demoServer, PUPIL } from '../testing/demoServer';
 
 const ACTOR = address('/api/getActor/', PUPIL);
 const CONTACTS = address('/api/getCompanyContacts', { appId: 1 });

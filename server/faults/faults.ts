@@ -1,5 +1,5 @@
-import { ApiError } from './ApiError';
-import { isOperationName, type OperationName } from './operationNames';
+import { ApiError } from '../http/ApiError';
+import { isServerName, type ServerName } from '../operations/serverNames';
 
 /**
  * Failures that tests can ask of an operation without changing code: a 500 with `errors`, a
@@ -8,7 +8,7 @@ import { isOperationName, type OperationName } from './operationNames';
  */
 export const FAULT_KINDS = ['500', 'notjson', '201', 'hang'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
-export type Faults = Map<OperationName, FaultKind>;
+export type Faults = Map<ServerName, FaultKind>;
 
 /**
  * Faults set at run time under a scope name apply only to the requests that carry that name in
@@ -21,7 +21,7 @@ export type ScopedFaults = Map<string, Faults>;
 export function faultFor(
   faults: Faults,
   scoped: ScopedFaults,
-  name: OperationName,
+  name: ServerName,
   scope: unknown,
 ): FaultKind | undefined {
   const own = typeof scope === 'string' ? scoped.get(scope)?.get(name) : undefined;
@@ -31,8 +31,8 @@ export function faultFor(
 const isFaultKind = (kind: unknown): kind is FaultKind =>
   (FAULT_KINDS as readonly unknown[]).includes(kind);
 
-function fault(name: string, kind: unknown): [OperationName, FaultKind] | string {
-  if (!isOperationName(name)) return `unknown operation "${name}"`;
+function fault(name: string, kind: unknown): [ServerName, FaultKind] | string {
+  if (!isServerName(name)) return `unknown operation "${name}"`;
   if (!isFaultKind(kind)) return `unknown fault "${String(kind)}" (${FAULT_KINDS.join(', ')})`;
   return [name, kind];
 }

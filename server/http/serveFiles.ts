@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ApiError } from './ApiError';
 import { SERVER_PATHS } from './serverPaths';
 import { webAppHeaders } from './webAppHeaders';
 import { webBuildFiles } from './webCaching';
@@ -15,7 +16,7 @@ const LOOKS_LIKE_A_FILE = /\.[^/]*$/;
  */
 export async function serveFiles(app: FastifyInstance, staticDir: string | undefined) {
   await app.register(fastifyStatic, {
-    root: join(__dirname, 'files'),
+    root: join(__dirname, '..', 'files'),
     prefix: '/files/',
     decorateReply: false,
     index: false,
@@ -24,6 +25,12 @@ export async function serveFiles(app: FastifyInstance, staticDir: string | undef
   webAppHeaders(app);
   if (hasApp) await app.register(fastifyStatic, webBuildFiles(staticDir));
 
+  // An unknown address is unknown whatever comes with it: no body is read to say so.
+  app.addHook('onRequest', async (request) => {
+    if (request.is404 && request.method !== 'GET' && request.method !== 'HEAD') {
+      throw new ApiError(404, 'Adresse inconnue.');
+    }
+  });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
     const isPage =

@@ -34,24 +34,6 @@ export function localDayAt(date: Date, days: number, hhmm: string): Date {
   return day;
 }
 
-const STAMP = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
-
-/**
- * Reads a client's date stamp. The stamp is the device's wall-clock time, which may lie in
- * another zone than the server's, so it is checked and shifted as a calendar value, never turned
- * into an instant. Returns null for anything that is not a real date and time.
- */
-export function parseStamp(text: string): { date: string; time: string } | null {
-  const match = STAMP.exec(text);
-  if (!match) return null;
-  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
-  const utc = new Date(Date.UTC(year, month - 1, day));
-  const isRealDay =
-    utc.getUTCFullYear() === year && utc.getUTCMonth() === month - 1 && utc.getUTCDate() === day;
-  if (!isRealDay || year < 1900 || hours > 23 || minutes > 59 || seconds > 59) return null;
-  return { date: text.slice(0, 10), time: text.slice(11) };
-}
-
 /** The calendar date `days` after a "yyyy-MM-dd" date. */
 export function shiftDate(date: string, days: number): string {
   const [year, month, day] = date.split('-').map(Number);

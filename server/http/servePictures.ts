@@ -4,7 +4,7 @@ import { createReadStream } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { ApiError } from './ApiError';
-import { statement } from './database/statement';
+import { statement } from '../database/statement';
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -26,6 +26,6 @@ export function servePictures(app: FastifyInstance, db: Database): void {
     return reply
       .type(TYPES[extname(found.file)] ?? 'application/octet-stream')
       .header('cache-control', 'private, no-store')
-      .send(createReadStream(join(__dirname, 'pictures', found.file)));
+      .send(createReadStream(join(__dirname, '..', 'pictures', found.file)));
   });
 }

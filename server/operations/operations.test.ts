@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { addDays } from './localTime';
+import { addDays } from '../time/localTime';
 import {
   address,
   demoServer,
@@ -9,8 +9,8 @@ import {
   SEEDED_AT,
   sessionOf,
   stampOf,
-} from './testing/demoServer';
-import { replyProblems } from './testing/replyProblems';
+} from '../testing/demoServer';
+import { replyProblems } from '../testing/replyProblems';
 
 type Json = Record<string, unknown> & { data?: unknown };
 type Entry = Record<string, unknown> & {

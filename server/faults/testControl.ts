@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { ApiError } from './ApiError';
+import { ApiError } from '../http/ApiError';
 import { FAULT_SCOPE_HEADER, type Faults, readFaultsBody, type ScopedFaults } from './faults';
-import type { Sessions } from './sessions/sessions';
+import type { Sessions } from '../sessions/sessions';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/i;
 

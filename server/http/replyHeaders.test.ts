@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SECURITY_HEADERS } from './replyHeaders';
-import { address, demoServer, ORIGIN, PUPIL, sessionOf } from './testing/demoServer';
+import { address, demoServer, ORIGIN, PUPIL, sessionOf } from '../testing/demoServer';
 
 const POLICY =
   "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; " +

@@ -1,6 +1,6 @@
 import { Writable } from 'node:stream';
 
-import { address, demoServer } from './testing/demoServer';
+import { address, demoServer } from '../testing/demoServer';
 
 /** A text that must never reach the log. */
 const MARK = 'zq-secret-4412';
