@@ -1,14 +1,5 @@
-import {
-  readActorResult,
-  readAppointmentsReply,
-  readAverageReply,
-  readCompanyContacts,
-  readLoginResult,
-  readMessagesReply,
-  readPeriodResult,
-  readStudentSummary,
-  readSubjectDetails,
-} from '../../src/api/records';
+import { readOperationReply } from '../../src/api/records';
+import { OPERATIONS, type OperationName } from '../../src/contract/operations';
 import * as v from 'valibot';
 
 import { lostInReading } from './lostInReading';
@@ -16,20 +7,10 @@ import { REPLY_SCHEMAS } from './replySchemas';
 
 export type Operation = keyof typeof REPLY_SCHEMAS;
 
-/** The reader the app reads each operation's reply with. */
-const READERS: Record<Operation, (sent: unknown) => unknown> = {
-  loginWithCodeAccess: readLoginResult,
-  getActor: readActorResult,
-  getAppointments: readAppointmentsReply,
-  getHistoricAppointments: readAppointmentsReply,
-  getAppointmentsStudentSummary: readStudentSummary,
-  getPlanningApi: readAppointmentsReply,
-  getStudentMessages: readMessagesReply,
-  getCompanyContacts: readCompanyContacts,
-  getPeriod: readPeriodResult,
-  getAverage: readAverageReply,
-  getSubjectDetails: readSubjectDetails,
-};
+/** The app's own operation behind each server name, whose reader the app reads the reply with. */
+const APP_NAMES = Object.fromEntries(
+  (Object.keys(OPERATIONS) as OperationName[]).map((name) => [OPERATIONS[name].serverName, name]),
+) as Record<Operation, OperationName>;
 
 /** Where an issue lies in the reply, as "reply.data[0].from". */
 const placeOf = (issue: v.BaseIssue<unknown>) =>
@@ -50,5 +31,8 @@ function problems(schema: v.GenericSchema, sent: unknown): string[] {
  * then what breaks a promise the server makes beyond the reader. Empty when it is sound.
  */
 export function replyProblems(operation: Operation, sent: unknown): string[] {
-  return [...lostInReading(READERS[operation], sent), ...problems(REPLY_SCHEMAS[operation], sent)];
+  return [
+    ...lostInReading((body) => readOperationReply(APP_NAMES[operation], body), sent),
+    ...problems(REPLY_SCHEMAS[operation], sent),
+  ];
 }
