@@ -17,3 +17,20 @@ afterEach(() => {
     throw new Error(`A log line holds a secret: ${JSON.stringify(leaks[0])}`);
   }
 });
+
+// A test often ends with work still due: a reply on its way, the bottom tabs letting go of the
+// last screen 32 ms after a switch, a list drawing its next batch of rows 50 ms after the last.
+// The testing library's own cleanup lets a turn of the event loop pass outside act before it
+// unmounts, and that work would land there. Registered before it, this lets what is due land
+// inside act, then unmounts inside act, where each component clears its own timers as it does
+// when a screen goes away in the app.
+const testingLibrary = require('@testing-library/react-native/pure');
+
+const nextTurn = globalThis.setImmediate;
+
+afterEach(async () => {
+  // `screen` is read here: the library replaces it with each render.
+  if (testingLibrary.screen.isDetached) return;
+  await testingLibrary.act(() => new Promise((resolve) => nextTurn(resolve)));
+  await testingLibrary.cleanupAsync();
+});

@@ -29,10 +29,12 @@ const chromium = {
   launchOptions: { executablePath: chromiumPath(), args: chromiumLaunchArgs },
 };
 
-const SESSIONS_LOST = /sessionLost\.spec\.ts$/;
+const SESSIONS_LOST = /sessionLost\.e2e\.ts$/;
 
 export default defineConfig({
   testDir: './e2e',
+  // Journeys are the `.e2e.ts` files; the others in the folder are their shared helpers.
+  testMatch: /\.e2e\.ts$/,
   // One folder per port, so that runs on several ports at once keep their traces apart.
   outputDir: `test-results/${port}`,
   timeout: 60_000,

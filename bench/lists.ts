@@ -100,13 +100,16 @@ async function baselineRun(
   }
 }
 
-async function home(page: Page): Promise<void> {
-  await page.reload();
+/** The dashboard's address (`src/app/addresses.ts`): a reload would stay on the last screen. */
+const DASHBOARD_PATH = '/accueil';
+
+async function home(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}${DASHBOARD_PATH}`);
   await page.getByText(CARD_TIME).first().waitFor({ timeout: 60_000 });
 }
 
-async function messagesRun(browser: Browser, page: Page): Promise<Run> {
-  await home(page);
+async function messagesRun(browser: Browser, page: Page, origin: string): Promise<Run> {
+  await home(page, origin);
   await watchFor(page, MESSAGE_TITLE);
   await page.getByRole('tab', { name: /^Messages/ }).click();
   const showMs = await sincePress(page);
@@ -121,8 +124,13 @@ async function messagesRun(browser: Browser, page: Page): Promise<Run> {
   return { showMs, afterReplyMs, inPageMs, longestTaskMs: longest, heapMiB: await heapMiB(page) };
 }
 
-async function historyRun(browser: Browser, page: Page, starts: number[]): Promise<Run> {
-  await home(page);
+async function historyRun(
+  browser: Browser,
+  page: Page,
+  origin: string,
+  starts: number[],
+): Promise<Run> {
+  await home(page, origin);
   await page.getByRole('tab', { name: 'Enfants' }).click();
   await page.getByRole('button', { name: /#1/ }).first().click();
   await page.getByRole('tab', { name: 'Résume' }).waitFor();
@@ -194,11 +202,11 @@ export async function measureLists(
     const [messages, plainMessages, history, plainHistory]: Run[][] = [[], [], [], []];
     // In turns, so that a slow spell of the machine weighs on both sides alike.
     for (let round = 0; round < rounds; round++) {
-      messages.push(await messagesRun(browser, page));
+      messages.push(await messagesRun(browser, page, appOrigin));
       plainMessages.push(
         await baselineRun(browser, baselineContext, baselineOrigin, MESSAGE_COUNT),
       );
-      history.push(await historyRun(browser, page, starts));
+      history.push(await historyRun(browser, page, appOrigin, starts));
       plainHistory.push(
         await baselineRun(browser, baselineContext, baselineOrigin, historyRows, HISTORY_WINDOW),
       );

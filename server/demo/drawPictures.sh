@@ -18,8 +18,8 @@ cream='#F4EFDC'
 
 # Logo: an olive branch on a green disc, the school's name beside it. Drawn large, then scaled.
 leaves=""
-for spec in "300,250,-35" "360,330,35" "330,420,-35" "390,500,35" "360,590,-35" "420,660,35"; do
-  IFS=, read -r x y a <<<"$spec"
+for leaf_at in "300,250,-35" "360,330,35" "330,420,-35" "390,500,35" "360,590,-35" "420,660,35"; do
+  IFS=, read -r x y a <<<"$leaf_at"
   leaves+=" push graphic-context translate $x,$y rotate $a ellipse 0,0 34,78 0,360 pop graphic-context"
 done
 im -size 1600x800 xc:none \

@@ -116,5 +116,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('5')).toBeTruthy();
     act(() => authProbe.current?.setMessagesCounting(0));
     expect(badge(5)).toBeNull();
+    // The contact tab's own load, which the press began.
+    await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull());
   });
 });

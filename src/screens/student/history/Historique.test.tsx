@@ -134,6 +134,7 @@ describe('Historique', () => {
     expect(screen.queryByText(/rien|undefined/)).toBeNull();
     reachEnd();
     expect(starts(server)).toEqual(['0', '10', '10']);
+    await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull());
   });
 
   it('reloads from the first page when the tab is opened again, never holding a page twice', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServer } from '../../../testing/fakeServer';
 import { signedIn } from '../../../testing/renderWithProviders';
@@ -91,7 +91,7 @@ describe('Progrm', () => {
     server.on(PLANNING, failure);
     await openAgain();
     await waitFor(() => expect(server.calls(PLANNING)).toHaveLength(2));
-    await new Promise((resolve) => setImmediate(resolve));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
     expect(cardTitles()).toEqual(['Dimanche', 'Lundi', 'Mardi']);
     expect(screen.queryByLabelText('Chargement')).toBeNull();
   });
