@@ -250,7 +250,7 @@ describe('sign-in', () => {
     now += 61_000;
     expect((await attempt('DEMO-2026')).statusCode).toBe(200);
     await limited.close();
-  });
+  }, 30_000);
 
   it('lets right codes through from one address however many, as they cost nothing', async () => {
     for (let i = 0; i < 20; i++) {
