@@ -26,6 +26,7 @@ afterEach(() => {
 // when a screen goes away in the app.
 const testingLibrary = require('@testing-library/react-native/pure');
 
+// Taken before a test can swap in fake timers.
 const nextTurn = globalThis.setImmediate;
 
 afterEach(async () => {
