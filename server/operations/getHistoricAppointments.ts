@@ -6,12 +6,10 @@ import type { OperationContext, OperationRequest } from './OperationContext';
 /** The past appointments before `historicDate`, newest first, one page from `start`. */
 export const getHistoricAppointments = (
   { db }: OperationContext,
-  { query, signedIn }: OperationRequest<'AllApoitmentAPI'>,
+  { query: { historicDate: before, ...page }, signedIn }: OperationRequest<'AllApoitmentAPI'>,
 ) => {
   const { pupil } = findPupil(db, signedIn);
-  const before = query.historicDate;
-  const start = Number(query.start);
-  const length = Number(query.length);
+  const [start, length] = [Number(page.start), Number(page.length)];
   const rows = appointmentRows(
     db,
     `SELECT ${APPOINTMENT_COLUMNS} FROM appointments
