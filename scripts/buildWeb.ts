@@ -31,6 +31,7 @@ const inputs = [
   'scripts/listFiles.ts',
   'scripts/precompress.ts',
   'scripts/subsetFonts.ts',
+  'scripts/moduleAssets.ts',
   'scripts/serviceWorkerRules.ts',
   'scripts/writeServiceWorker.ts',
   'scripts/writeLaunchPage.ts',
