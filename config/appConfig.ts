@@ -66,12 +66,15 @@ function firebasePlugins(): Plugins {
   ];
 }
 
-// Firebase's Apple SDK comes only through Swift Package Manager, which its React Native pods
+// iOS: Firebase's Apple SDK comes only through Swift Package Manager, which its React Native pods
 // refuse with static linkage (the default without `use_frameworks!` as well as with it). The
 // pods are linked into every iOS build, push or not, so every build links dynamically.
-const DYNAMIC_FRAMEWORKS: Plugins[number] = [
+// Android: React Native's template compiles with Kotlin 2.1, which cannot read the Kotlin 2.3
+// metadata of the Firebase libraries `@react-native-firebase/app` pins; its own build asks for
+// 2.4.0, which Expo's modules pair with KSP 2.3 (no longer tied to a Kotlin version).
+const BUILD_PROPERTIES: Plugins[number] = [
   'expo-build-properties',
-  { ios: { useFrameworks: 'dynamic' } },
+  { ios: { useFrameworks: 'dynamic' }, android: { kotlinVersion: '2.4.0' } },
 ];
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -161,7 +164,7 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
         { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
       ],
       ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
-      DYNAMIC_FRAMEWORKS,
+      BUILD_PROPERTIES,
       ...(firebase ? firebasePlugins() : []),
     ],
   };

@@ -15,9 +15,10 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { firebasePodsRefusal } from './firebasePodsRefusal';
+import { kotlinRefusal } from './kotlinRefusal';
 import { colors } from '../src/theme/colors';
 
 const root = resolve(__dirname, '..');
@@ -114,6 +115,30 @@ function plistKey(plist: string, key: string): string | undefined {
     .find(Boolean);
 }
 
+const EXPO_PLUGIN_SOURCES =
+  'android/expo-gradle-plugin/expo-autolinking-plugin/src/main/kotlin/expo/modules/plugin';
+
+/** A file of a package, found as Gradle finds the package (next to its package.json). */
+function packageFile(name: string, path: string, from = root): string {
+  const manifest = require.resolve(`${name}/package.json`, { paths: [from] });
+  return readFileSync(join(dirname(manifest), path), 'utf8');
+}
+
+/** What the generated Android build's Kotlin is checked against, read from the libraries. */
+function kotlinSources(gradleProperties: string) {
+  const expo = dirname(require.resolve('expo/package.json', { paths: [root] }));
+  return {
+    gradleProperties,
+    reactNativeCatalog: packageFile('react-native', 'gradle/libs.versions.toml'),
+    firebaseBuild: packageFile('@react-native-firebase/app', 'android/build.gradle'),
+    kspLookup: ['KSPLookup.kt', 'ExpoRootProjectPlugin.kt']
+      .map((file) =>
+        packageFile('expo-modules-autolinking', `${EXPO_PLUGIN_SOURCES}/${file}`, expo),
+      )
+      .join('\n'),
+  };
+}
+
 /** Checks that hold for every build, with the Firebase files or without. */
 function everyBuildChecks(dir: string, output: string, build: string): Check[] {
   const read = (path: string) => readFileSync(join(dir, path), 'utf8');
@@ -121,7 +146,12 @@ function everyBuildChecks(dir: string, output: string, build: string): Check[] {
   const refusal = firebasePodsRefusal(read('ios/Podfile'), properties);
   const plist = read('ios/orvelin/Info.plist');
   const project = read('ios/orvelin.xcodeproj/project.pbxproj');
+  const kotlin = kotlinRefusal(kotlinSources(read('android/gradle.properties')));
   return [
+    [
+      `${build}: Kotlin can compile against the Firebase libraries${kotlin ? ` (refused: ${kotlin})` : ''}`,
+      kotlin === null,
+    ],
     [
       `${build}: pod install accepts the Firebase pods${refusal ? ` (refused: ${refusal})` : ''}`,
       refusal === null,
