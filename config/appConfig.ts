@@ -5,6 +5,7 @@ import { checkApiUrl } from '../src/api/checkApiUrl';
 import { appName } from '../src/app/appName';
 import { colors } from '../src/theme/colors';
 import { withFrenchRegion } from './withFrenchRegion';
+import { withNotificationChannel } from './withNotificationChannel';
 import { withNotificationIcon } from './withNotificationIcon';
 
 /** The build's environment: the school's address, the Firebase files, the EAS profile. */
@@ -29,6 +30,8 @@ const CAMERA_TEXT = "La caméra sert à lire le code d'accès de votre enfant.";
 const LOCAL_NETWORK_TEXT =
   'Expo Dev Launcher utilise le réseau local pour trouver le serveur de développement de votre ordinateur et s’y connecter.';
 const LOGO = './src/assets/device/logo-mark.png';
+// The channel every push from the school arrives in; parents see its name in Android's settings.
+export const SCHOOL_MESSAGES = { id: 'school_messages', name: "Messages de l'école" };
 const gold = colors.mainGolden;
 
 type FirebaseFiles = { android: string; ios: string };
@@ -168,6 +171,6 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
       ...(firebase ? firebasePlugins() : []),
     ],
   };
-  const french = withFrenchRegion(config);
-  return firebase ? withNotificationIcon(french, { color: gold }) : french;
+  const native = withNotificationChannel(withFrenchRegion(config), SCHOOL_MESSAGES);
+  return firebase ? withNotificationIcon(native, { color: gold }) : native;
 }

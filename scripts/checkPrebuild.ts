@@ -17,6 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
+import { SCHOOL_MESSAGES } from '../config/appConfig';
 import { firebasePodsRefusal } from './firebasePodsRefusal';
 import { kotlinRefusal } from './kotlinRefusal';
 import { colors } from '../src/theme/colors';
@@ -139,6 +140,38 @@ function kotlinSources(gradleProperties: string) {
   };
 }
 
+/** The school's channel: named in French, made at start, and Firebase's default. */
+function notificationChannelChecks(dir: string, build: string): Check[] {
+  const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+  const { id, name } = SCHOOL_MESSAGES;
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const strings = read(`${res}/values/strings.xml`);
+  const onCreate =
+    /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(
+      read('android/app/src/main/java/com/orvelin/parents/MainApplication.kt'),
+    )?.[1] ?? '';
+  return [
+    [
+      `${build}: Firebase's default notification channel is "${id}"`,
+      new RegExp(
+        `<meta-data android:name="com\\.google\\.firebase\\.messaging\\.default_notification_channel_id" android:value="${id}" tools:replace="android:value"/>`,
+      ).test(manifest),
+    ],
+    [
+      `${build}: the notification channel is named "${name}"`,
+      strings.includes(
+        `<string name="notification_channel_name">${name.replace(/'/g, "\\'")}</string>`,
+      ),
+    ],
+    [
+      `${build}: the app makes the "${id}" channel when it starts`,
+      onCreate.includes(
+        `createNotificationChannel(\n        NotificationChannel("${id}", getString(R.string.notification_channel_name)`,
+      ),
+    ],
+  ];
+}
+
 /** Checks that hold for every build, with the Firebase files or without. */
 function everyBuildChecks(dir: string, output: string, build: string): Check[] {
   const read = (path: string) => readFileSync(join(dir, path), 'utf8');
@@ -148,6 +181,7 @@ function everyBuildChecks(dir: string, output: string, build: string): Check[] {
   const project = read('ios/orvelin.xcodeproj/project.pbxproj');
   const kotlin = kotlinRefusal(kotlinSources(read('android/gradle.properties')));
   return [
+    ...notificationChannelChecks(dir, build),
     [
       `${build}: Kotlin can compile against the Firebase libraries${kotlin ? ` (refused: ${kotlin})` : ''}`,
       kotlin === null,
