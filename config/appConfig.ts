@@ -7,6 +7,7 @@ import { colors } from '../src/theme/colors';
 import { withFrenchRegion } from './withFrenchRegion';
 import { withNotificationChannel } from './withNotificationChannel';
 import { withNotificationIcon } from './withNotificationIcon';
+import { withPrebuiltReactGuard } from './withPrebuiltReactGuard';
 
 /** The build's environment: the school's address, the Firebase files, the EAS profile. */
 export type BuildSettings = {
@@ -171,6 +172,8 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
       ...(firebase ? firebasePlugins() : []),
     ],
   };
-  const native = withNotificationChannel(withFrenchRegion(config), SCHOOL_MESSAGES);
+  const native = withPrebuiltReactGuard(
+    withNotificationChannel(withFrenchRegion(config), SCHOOL_MESSAGES),
+  );
   return firebase ? withNotificationIcon(native, { color: gold }) : native;
 }

@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 import { SCHOOL_MESSAGES } from '../config/appConfig';
+import { GUARD_SCRIPT } from '../config/withPrebuiltReactGuard';
 import { firebasePodsRefusal } from './firebasePodsRefusal';
 import { kotlinRefusal } from './kotlinRefusal';
 import { colors } from '../src/theme/colors';
@@ -172,6 +173,20 @@ function notificationChannelChecks(dir: string, build: string): Check[] {
   ];
 }
 
+/**
+ * Expo's precompiled modules are off, or `pod install` stops when they are on and React Native's
+ * prebuilt framework is missing (the app would link and die at launch).
+ */
+function precompiledModulesGuarded(podfile: string, properties: Record<string, string>): boolean {
+  if (properties.EXPO_USE_PRECOMPILED_MODULES === 'false') return true;
+  const postInstall = /^\s*post_install do \|installer\|$([\s\S]*?)^ {2}end$/m.exec(podfile)?.[1];
+  return (
+    existsSync(join(root, GUARD_SCRIPT)) &&
+    postInstall !== undefined &&
+    postInstall.includes(`'${GUARD_SCRIPT}'), installer.sandbox.root.to_s)`)
+  );
+}
+
 /** Checks that hold for every build, with the Firebase files or without. */
 function everyBuildChecks(dir: string, output: string, build: string): Check[] {
   const read = (path: string) => readFileSync(join(dir, path), 'utf8');
@@ -182,6 +197,10 @@ function everyBuildChecks(dir: string, output: string, build: string): Check[] {
   const kotlin = kotlinRefusal(kotlinSources(read('android/gradle.properties')));
   return [
     ...notificationChannelChecks(dir, build),
+    [
+      `${build}: pod install stops when precompiled modules are on and prebuilt React Native is missing`,
+      precompiledModulesGuarded(read('ios/Podfile'), properties),
+    ],
     [
       `${build}: Kotlin can compile against the Firebase libraries${kotlin ? ` (refused: ${kotlin})` : ''}`,
       kotlin === null,
