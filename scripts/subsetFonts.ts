@@ -29,7 +29,7 @@ const isStyleMeta = (data: unknown): data is StyleMeta =>
  * The files a set's own module loads: one glyph map (name to code point), for FontAwesome 6 the
  * names each style draws, and its fonts (FontAwesome 6 has one font per style).
  */
-function setFiles(set: IconSetName): SetFiles {
+export function setFiles(set: IconSetName): SetFiles {
   const entry = `@expo/vector-icons/${set}`;
   const { fonts, json } = moduleAssets(entry);
   const glyphMaps = json.filter((path) => isGlyphMap(readJson(path)));
