@@ -1,6 +1,7 @@
 /**
  * Generates the Android and iOS projects in a temporary copy of the app (with placeholder Firebase
- * files) and checks what a store build would ship: permissions, push, icons, splash, plist texts.
+ * files) and checks what a store build would ship: permissions, push and its channel, icons,
+ * splash, plist texts, the Kotlin Firebase needs and the Podfile's guard of precompiled modules.
  * No phone or SDK is needed; the native code is generated, not compiled.
  */
 import { spawnSync } from 'node:child_process';
