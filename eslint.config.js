@@ -38,4 +38,12 @@ module.exports = defineConfig([
     },
     rules: { 'no-console': 'off' },
   },
+  {
+    // Plain scripts that Node runs as CommonJS, before anything is compiled.
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', process: 'readonly', require: 'readonly' },
+    },
+  },
 ]);

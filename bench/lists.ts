@@ -100,7 +100,7 @@ async function baselineRun(
   }
 }
 
-/** The dashboard's address (`src/app/addresses.ts`): a reload would stay on the last screen. */
+/** The dashboard's address (`src/navigation/addresses.ts`): a reload would stay on the last screen. */
 const DASHBOARD_PATH = '/accueil';
 
 async function home(page: Page, origin: string): Promise<void> {

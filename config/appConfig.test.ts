@@ -8,7 +8,10 @@ const firebase = {
   GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
 };
 const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
-const DYNAMIC_FRAMEWORKS = ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }];
+const DYNAMIC_FRAMEWORKS = [
+  'expo-build-properties',
+  expect.objectContaining({ ios: { useFrameworks: 'dynamic' } }),
+];
 
 const pluginNames = (config: ExpoConfig) =>
   (config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));

@@ -5,7 +5,9 @@ import { checkApiUrl } from '../src/api/checkApiUrl';
 import { appName } from '../src/navigation/appName';
 import { colors } from '../src/theme/colors';
 import { withFrenchRegion } from './withFrenchRegion';
+import { withNotificationChannel } from './withNotificationChannel';
 import { withNotificationIcon } from './withNotificationIcon';
+import { withPrebuiltReactGuard } from './withPrebuiltReactGuard';
 
 /** The build's environment: the school's address, the Firebase files, the EAS profile. */
 export type BuildSettings = {
@@ -29,6 +31,8 @@ const CAMERA_TEXT = "La caméra sert à lire le code d'accès de votre enfant.";
 const LOCAL_NETWORK_TEXT =
   'Expo Dev Launcher utilise le réseau local pour trouver le serveur de développement de votre ordinateur et s’y connecter.';
 const LOGO = './src/assets/device/logo-mark.png';
+// The channel every push from the school arrives in; parents see its name in Android's settings.
+export const SCHOOL_MESSAGES = { id: 'school_messages', name: "Messages de l'école" };
 const gold = colors.mainGolden;
 
 type FirebaseFiles = { android: string; ios: string };
@@ -66,12 +70,15 @@ function firebasePlugins(): Plugins {
   ];
 }
 
-// Firebase's Apple SDK comes only through Swift Package Manager, which its React Native pods
+// iOS: Firebase's Apple SDK comes only through Swift Package Manager, which its React Native pods
 // refuse with static linkage (the default without `use_frameworks!` as well as with it). The
 // pods are linked into every iOS build, push or not, so every build links dynamically.
-const DYNAMIC_FRAMEWORKS: Plugins[number] = [
+// Android: React Native's template compiles with Kotlin 2.1, which cannot read the Kotlin 2.3
+// metadata of the Firebase libraries `@react-native-firebase/app` pins; its own build asks for
+// 2.4.0, which Expo's modules pair with KSP 2.3 (no longer tied to a Kotlin version).
+const BUILD_PROPERTIES: Plugins[number] = [
   'expo-build-properties',
-  { ios: { useFrameworks: 'dynamic' } },
+  { ios: { useFrameworks: 'dynamic' }, android: { kotlinVersion: '2.4.0' } },
 ];
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -161,10 +168,12 @@ export function appConfig(settings: BuildSettings): ExpoConfig {
         { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
       ],
       ['expo-secure-store', { configureAndroidBackup: true, faceIDPermission: false }],
-      DYNAMIC_FRAMEWORKS,
+      BUILD_PROPERTIES,
       ...(firebase ? firebasePlugins() : []),
     ],
   };
-  const french = withFrenchRegion(config);
-  return firebase ? withNotificationIcon(french, { color: gold }) : french;
+  const native = withPrebuiltReactGuard(
+    withNotificationChannel(withFrenchRegion(config), SCHOOL_MESSAGES),
+  );
+  return firebase ? withNotificationIcon(native, { color: gold }) : native;
 }

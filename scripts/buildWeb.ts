@@ -31,6 +31,7 @@ const inputs = [
   'scripts/listFiles.ts',
   'scripts/precompress.ts',
   'scripts/subsetFonts.ts',
+  'scripts/moduleAssets.ts',
   'scripts/serviceWorkerRules.ts',
   'scripts/writeServiceWorker.ts',
   'scripts/writeLaunchPage.ts',
@@ -108,11 +109,6 @@ export function buildWeb(
     `orvelin-metro-${createHash('sha256').update(settings).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
-  const subsets = spawnSync('npx', ['tsx', join(root, 'scripts', 'subsetFonts.ts')], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (subsets.status !== 0) throw new Error(`The fonts could not be cut down: ${subsets.stderr}`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
     cwd: root,
     stdio: 'inherit',
@@ -123,7 +119,6 @@ export function buildWeb(
       CI: '1',
       EXPO_PUBLIC_API_URL: origin,
       EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS: String(requestTimeLimitMs),
-      ORVELIN_FONT_SUBSETS: subsets.stdout.trim(),
     },
   });
   if (result.status !== 0) throw new Error('The web build failed.');

@@ -1,6 +1,7 @@
 /**
  * Generates the Android and iOS projects in a temporary copy of the app (with placeholder Firebase
- * files) and checks what a store build would ship: permissions, push, icons, splash, plist texts.
+ * files) and checks what a store build would ship: permissions, push and its channel, icons,
+ * splash, plist texts, the Kotlin Firebase needs and the Podfile's guard of precompiled modules.
  * No phone or SDK is needed; the native code is generated, not compiled.
  */
 import { spawnSync } from 'node:child_process';
@@ -15,9 +16,12 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
+import { SCHOOL_MESSAGES } from '../config/appConfig';
+import { GUARD_SCRIPT } from '../config/withPrebuiltReactGuard';
 import { firebasePodsRefusal } from './firebasePodsRefusal';
+import { kotlinRefusal } from './kotlinRefusal';
 import { colors } from '../src/theme/colors';
 
 const root = resolve(__dirname, '..');
@@ -114,6 +118,76 @@ function plistKey(plist: string, key: string): string | undefined {
     .find(Boolean);
 }
 
+const EXPO_PLUGIN_SOURCES =
+  'android/expo-gradle-plugin/expo-autolinking-plugin/src/main/kotlin/expo/modules/plugin';
+
+/** A file of a package, found as Gradle finds the package (next to its package.json). */
+function packageFile(name: string, path: string, from = root): string {
+  const manifest = require.resolve(`${name}/package.json`, { paths: [from] });
+  return readFileSync(join(dirname(manifest), path), 'utf8');
+}
+
+/** What the generated Android build's Kotlin is checked against, read from the libraries. */
+function kotlinSources(gradleProperties: string) {
+  const expo = dirname(require.resolve('expo/package.json', { paths: [root] }));
+  return {
+    gradleProperties,
+    reactNativeCatalog: packageFile('react-native', 'gradle/libs.versions.toml'),
+    firebaseBuild: packageFile('@react-native-firebase/app', 'android/build.gradle'),
+    kspLookup: ['KSPLookup.kt', 'ExpoRootProjectPlugin.kt']
+      .map((file) =>
+        packageFile('expo-modules-autolinking', `${EXPO_PLUGIN_SOURCES}/${file}`, expo),
+      )
+      .join('\n'),
+  };
+}
+
+/** The school's channel: named in French, made at start, and Firebase's default. */
+function notificationChannelChecks(dir: string, build: string): Check[] {
+  const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+  const { id, name } = SCHOOL_MESSAGES;
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const strings = read(`${res}/values/strings.xml`);
+  const onCreate =
+    /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(
+      read('android/app/src/main/java/com/orvelin/parents/MainApplication.kt'),
+    )?.[1] ?? '';
+  return [
+    [
+      `${build}: Firebase's default notification channel is "${id}"`,
+      new RegExp(
+        `<meta-data android:name="com\\.google\\.firebase\\.messaging\\.default_notification_channel_id" android:value="${id}" tools:replace="android:value"/>`,
+      ).test(manifest),
+    ],
+    [
+      `${build}: the notification channel is named "${name}"`,
+      strings.includes(
+        `<string name="notification_channel_name">${name.replace(/'/g, "\\'")}</string>`,
+      ),
+    ],
+    [
+      `${build}: the app makes the "${id}" channel when it starts`,
+      onCreate.includes(
+        `createNotificationChannel(\n        NotificationChannel("${id}", getString(R.string.notification_channel_name)`,
+      ),
+    ],
+  ];
+}
+
+/**
+ * Expo's precompiled modules are off, or `pod install` stops when they are on and React Native's
+ * prebuilt framework is missing (the app would link and die at launch).
+ */
+function precompiledModulesGuarded(podfile: string, properties: Record<string, string>): boolean {
+  if (properties.EXPO_USE_PRECOMPILED_MODULES === 'false') return true;
+  const postInstall = /^\s*post_install do \|installer\|$([\s\S]*?)^ {2}end$/m.exec(podfile)?.[1];
+  return (
+    existsSync(join(root, GUARD_SCRIPT)) &&
+    postInstall !== undefined &&
+    postInstall.includes(`'${GUARD_SCRIPT}'), installer.sandbox.root.to_s)`)
+  );
+}
+
 /** Checks that hold for every build, with the Firebase files or without. */
 function everyBuildChecks(dir: string, output: string, build: string): Check[] {
   const read = (path: string) => readFileSync(join(dir, path), 'utf8');
@@ -121,7 +195,17 @@ function everyBuildChecks(dir: string, output: string, build: string): Check[] {
   const refusal = firebasePodsRefusal(read('ios/Podfile'), properties);
   const plist = read('ios/orvelin/Info.plist');
   const project = read('ios/orvelin.xcodeproj/project.pbxproj');
+  const kotlin = kotlinRefusal(kotlinSources(read('android/gradle.properties')));
   return [
+    ...notificationChannelChecks(dir, build),
+    [
+      `${build}: pod install stops when precompiled modules are on and prebuilt React Native is missing`,
+      precompiledModulesGuarded(read('ios/Podfile'), properties),
+    ],
+    [
+      `${build}: Kotlin can compile against the Firebase libraries${kotlin ? ` (refused: ${kotlin})` : ''}`,
+      kotlin === null,
+    ],
     [
       `${build}: pod install accepts the Firebase pods${refusal ? ` (refused: ${refusal})` : ''}`,
       refusal === null,

@@ -4,34 +4,45 @@ import { dirname, join, relative, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 
 import { iconGlyphs, type IconSetName } from '../src/components/icons/iconGlyphs';
+import { moduleAssets } from './moduleAssets';
 
 const root = resolve(__dirname, '..');
-const vendor = join(
-  dirname(require.resolve('@expo/vector-icons/package.json')),
-  'build/vendor/react-native-vector-icons',
+
+type SetFiles = { glyphMap: string; meta?: string; fonts: string[] };
+
+type GlyphMap = Record<string, number>;
+type StyleMeta = Record<string, string[]>;
+
+const isGlyphMap = (data: unknown): data is GlyphMap =>
+  typeof data === 'object' &&
+  data !== null &&
+  Object.values(data).every((value) => typeof value === 'number');
+
+const isStyleMeta = (data: unknown): data is StyleMeta =>
+  typeof data === 'object' &&
+  data !== null &&
+  Object.values(data).every(
+    (value) => Array.isArray(value) && value.every((name) => typeof name === 'string'),
+  );
+
+/**
+ * The files a set's own module loads: one glyph map (name to code point), for FontAwesome 6 the
+ * names each style draws, and its fonts (FontAwesome 6 has one font per style).
+ */
+export function setFiles(set: IconSetName): SetFiles {
+  const entry = `@expo/vector-icons/${set}`;
+  const { fonts, json } = moduleAssets(entry);
+  const glyphMaps = json.filter((path) => isGlyphMap(readJson(path)));
+  const metas = json.filter((path) => !glyphMaps.includes(path) && isStyleMeta(readJson(path)));
+  if (glyphMaps.length !== 1 || metas.length > 1 || fonts.length === 0) {
+    throw new Error(`${entry} no longer loads one glyph map and its fonts.`);
+  }
+  return { glyphMap: glyphMaps[0], meta: metas[0], fonts };
+}
+
+const juraFaces = ['400Regular', '700Bold'].flatMap(
+  (face) => moduleAssets(`@expo-google-fonts/jura/${face}`).fonts,
 );
-const jura = dirname(require.resolve('@expo-google-fonts/jura/package.json'));
-
-type IconSetFiles = { glyphMap: string; meta?: string; fonts: string[] };
-
-/** Where each set's glyph map and fonts are; FontAwesome 6 draws from one font per style. */
-const iconSetFiles: Record<IconSetName, IconSetFiles> = {
-  Entypo: { glyphMap: 'Entypo.json', fonts: ['Entypo.ttf'] },
-  FontAwesome: { glyphMap: 'FontAwesome.json', fonts: ['FontAwesome.ttf'] },
-  FontAwesome6: {
-    glyphMap: 'FontAwesome6Free.json',
-    meta: 'FontAwesome6Free_meta.json',
-    fonts: ['FontAwesome6_Solid.ttf', 'FontAwesome6_Regular.ttf', 'FontAwesome6_Brands.ttf'],
-  },
-  Fontisto: { glyphMap: 'Fontisto.json', fonts: ['Fontisto.ttf'] },
-  Ionicons: { glyphMap: 'Ionicons.json', fonts: ['Ionicons.ttf'] },
-  MaterialCommunityIcons: {
-    glyphMap: 'MaterialCommunityIcons.json',
-    fonts: ['MaterialCommunityIcons.ttf'],
-  },
-};
-
-const juraFaces = ['400Regular/Jura_400Regular.ttf', '700Bold/Jura_700Bold.ttf'];
 
 /** Latin with the French letters and signs (œ, «», ’, …, €, the narrow no-break space). */
 const LATIN_RANGES: [number, number][] = [
@@ -53,11 +64,8 @@ function readJson(path: string): unknown {
 }
 
 /** The glyph map (name to code point) cut down to the names the app draws. */
-function keptGlyphs(set: IconSetName): Record<string, number> {
-  const all = readJson(join(vendor, 'glyphmaps', iconSetFiles[set].glyphMap)) as Record<
-    string,
-    number
-  >;
+function keptGlyphs(set: IconSetName, glyphMap: string): GlyphMap {
+  const all = readJson(glyphMap) as GlyphMap;
   return Object.fromEntries(
     iconGlyphs[set].map((name) => {
       const code = all[name];
@@ -75,33 +83,35 @@ function writeMirrored(target: string, source: string, content: string | Buffer)
 }
 
 async function writeSubsets(target: string): Promise<void> {
-  for (const set of Object.keys(iconSetFiles) as IconSetName[]) {
-    const files = iconSetFiles[set];
-    const glyphs = keptGlyphs(set);
-    writeMirrored(target, join(vendor, 'glyphmaps', files.glyphMap), JSON.stringify(glyphs));
+  for (const set of Object.keys(iconGlyphs) as IconSetName[]) {
+    const files = setFiles(set);
+    const glyphs = keptGlyphs(set, files.glyphMap);
+    writeMirrored(target, files.glyphMap, JSON.stringify(glyphs));
     if (files.meta) {
-      const meta = readJson(join(vendor, 'glyphmaps', files.meta)) as Record<string, string[]>;
+      const meta = readJson(files.meta) as StyleMeta;
       const kept = Object.fromEntries(
         Object.entries(meta).map(([style, names]) => [style, names.filter((n) => n in glyphs)]),
       );
-      writeMirrored(target, join(vendor, 'glyphmaps', files.meta), JSON.stringify(kept));
+      writeMirrored(target, files.meta, JSON.stringify(kept));
     }
     const text = String.fromCodePoint(...Object.values(glyphs));
     for (const font of files.fonts) {
-      const source = join(vendor, 'Fonts', font);
-      writeMirrored(target, source, await subsetFont(readFileSync(source), text));
+      writeMirrored(target, font, await subsetFont(readFileSync(font), text));
     }
   }
   for (const face of juraFaces) {
-    const source = join(jura, face);
-    writeMirrored(target, source, await subsetFont(readFileSync(source), latinText));
+    writeMirrored(target, face, await subsetFont(readFileSync(face), latinText));
   }
 }
 
 /** What the subsets are made from: the icon list, this script and the libraries' versions. */
 function subsetsKey(): string {
   const hash = createHash('sha256');
-  for (const file of [__filename, join(root, 'src/components/icons/iconGlyphs.ts')]) {
+  for (const file of [
+    __filename,
+    join(__dirname, 'moduleAssets.ts'),
+    join(root, 'src/components/icons/iconGlyphs.ts'),
+  ]) {
     hash.update(readFileSync(file));
   }
   for (const pkg of ['@expo/vector-icons/package.json', '@expo-google-fonts/jura/package.json']) {

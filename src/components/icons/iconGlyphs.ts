@@ -1,7 +1,7 @@
 /**
- * Every icon the app draws, set by set. The web build keeps only these glyphs in each set's glyph
- * map and font (`scripts/subsetFonts.ts`), and the sets' components in this folder accept only
- * these names, so a new icon is added here first.
+ * Every icon the app draws, set by set. Every bundle, web or device, keeps only these glyphs in
+ * each set's glyph map and font (`scripts/subsetFonts.ts`), and the sets' components in this
+ * folder accept only these names, so a new icon is added here first.
  */
 export const iconGlyphs = {
   Entypo: ['chevron-up', 'log-out', 'mail'],

@@ -1,6 +1,7 @@
 import { type BarcodeScanningResult, type BarcodeSettings, CameraView } from 'expo-camera';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fontisto } from '../../components/icons/Fontisto';
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -8,6 +9,7 @@ import { colors } from '../../theme/colors';
 import { scannedValue } from './scannedValue';
 import { useCameraPermissionAsk } from './useCameraPermissionAsk';
 import { useCameraPresence } from './useCameraPresence';
+import { insetPadding } from './insetPadding';
 
 const scannerSettings: BarcodeSettings = { barcodeTypes: ['qr', 'ean13'] };
 
@@ -16,6 +18,9 @@ export function CameraScreen({ navigation }: RootStackScreenProps<'Camera'>) {
   const granted = useCameraPermissionAsk(presence === 'present');
   // The scanner reports about every frame: the first reading is the only one that counts.
   const read = useRef(false);
+  // The picture fills the screen under the system bars; the texts and the back control stay
+  // clear of them (and of a notch), the control no higher than where it always stood.
+  const insets = useSafeAreaInsets();
 
   const onBarcodeScanned = (report: BarcodeScanningResult) => {
     if (read.current) return;
@@ -29,7 +34,7 @@ export function CameraScreen({ navigation }: RootStackScreenProps<'Camera'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, insetPadding(insets)]}>
       {presence === 'absent' && <Text style={styles.message}>No camera found on this device</Text>}
       {presence === 'present' && !granted && (
         <Text style={styles.message}>Please authorize the application to use the camera</Text>
@@ -49,7 +54,7 @@ export function CameraScreen({ navigation }: RootStackScreenProps<'Camera'>) {
         accessibilityLabel="Retour"
         onPress={() => navigation.goBack()}
         hitSlop={16}
-        style={styles.back}
+        style={[styles.back, { top: Math.max(38, insets.top + 8), left: 14 + insets.left }]}
       >
         <Fontisto name="arrow-return-left" size={24} color={colors.white} />
       </Pressable>
@@ -60,11 +65,9 @@ export function CameraScreen({ navigation }: RootStackScreenProps<'Camera'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', backgroundColor: 'black' },
   message: { color: colors.white, textAlign: 'center', paddingHorizontal: 24 },
-  // 44 points square, the arrow where an 8-point padding had it.
+  // 44 points square, the arrow where an 8-point padding had it, 38 points from the top edge.
   back: {
     position: 'absolute',
-    top: 38,
-    left: 14,
     minWidth: 44,
     minHeight: 44,
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { ImageBackground, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { markSignedIn, openStartAddress } from '../../navigation/pageAddresses';
 import type { RootStackScreenProps } from '../../navigation/routes';
@@ -6,10 +7,14 @@ import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { DismissKeyboard } from './DismissKeyboard';
 import { Form } from './Form';
+import { insetPadding } from './insetPadding';
 
 const background = require('../../assets/01-SIdentifier.jpg');
 
 export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>) {
+  // On a phone the picture runs under the system bars (Android draws edge to edge), while the
+  // card and the footer stay clear of them.
+  const insets = useSafeAreaInsets();
   const handelNavigation = () => {
     markSignedIn();
     // In a browser opened at a screen's address, that screen rather than the home frame.
@@ -45,8 +50,18 @@ export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>)
           </ScrollView>
         ) : (
           <>
-            {form}
-            <View style={styles.footer}>{footer}</View>
+            <View testID="signin-safe-area" style={[styles.safeArea, insetPadding(insets)]}>
+              {form}
+            </View>
+            <View
+              testID="signin-footer"
+              style={[
+                styles.footer,
+                { bottom: 18 + insets.bottom, left: insets.left, right: insets.right },
+              ]}
+            >
+              {footer}
+            </View>
           </>
         )}
       </ImageBackground>
@@ -77,6 +92,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingTop: 18 + FOOTER_HEIGHT,
     paddingBottom: 18,
+  },
+  safeArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   footerInFlow: { position: 'relative', bottom: 0, height: FOOTER_HEIGHT, paddingBottom: 18 },
   footer: {
