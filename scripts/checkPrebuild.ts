@@ -188,6 +188,19 @@ function precompiledModulesGuarded(podfile: string, properties: Record<string, s
   );
 }
 
+/**
+ * From 600 dp Android 16 ignores the portrait lock: the main activity must then neither refuse a
+ * resize nor be restarted (losing the screen's state) when the window turns or folds.
+ */
+function landscapeAllowed(activity: string): boolean {
+  const handled = activity.match(/android:configChanges="([^"]*)"/)?.[1].split('|') ?? [];
+  return (
+    ['orientation', 'screenSize', 'screenLayout', 'smallestScreenSize'].every((change) =>
+      handled.includes(change),
+    ) && !/android:(resizeableActivity="false"|maxAspectRatio)/.test(activity)
+  );
+}
+
 /** Checks that hold for every build, with the Firebase files or without. */
 function everyBuildChecks(dir: string, output: string, build: string): Check[] {
   const read = (path: string) => readFileSync(join(dir, path), 'utf8');
@@ -196,8 +209,15 @@ function everyBuildChecks(dir: string, output: string, build: string): Check[] {
   const plist = read('ios/orvelin/Info.plist');
   const project = read('ios/orvelin.xcodeproj/project.pbxproj');
   const kotlin = kotlinRefusal(kotlinSources(read('android/gradle.properties')));
+  const activity = read('android/app/src/main/AndroidManifest.xml').match(
+    /<activity android:name="\.MainActivity"[^>]*>/,
+  )?.[0];
   return [
     ...notificationChannelChecks(dir, build),
+    [
+      `${build}: a tablet or a foldable may turn and resize the app without restarting it`,
+      activity !== undefined && landscapeAllowed(activity),
+    ],
     [
       `${build}: pod install stops when precompiled modules are on and prebuilt React Native is missing`,
       precompiledModulesGuarded(read('ios/Podfile'), properties),
