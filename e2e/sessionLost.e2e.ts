@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { DEMO_CODE, signIn } from './signIn';
+import { BARCODE_CODE, DEMO_CODE, signIn } from './signIn';
 
 // These journeys end every session on the journeys' server: their project ("sessions-lost") runs
 // them one after the other, once every other journey has ended.
@@ -171,6 +171,29 @@ test('with the remembered code refused, the app goes back to the sign-in card', 
   await page.getByLabel('Code', { exact: true }).fill(DEMO_CODE);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText(/^M\./).first()).toBeVisible();
+});
+
+test('a renewal that opens a session for another pupil goes back to the sign-in card', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByText(/Yanis/).first()).toBeVisible();
+  await forgetSessions(page);
+  // The server answers the remembered code's sign-in with another child of the school.
+  const isSignIn = (url: URL) => url.pathname === LOGIN;
+  await page.route(isSignIn, async (route) => {
+    const response = await route.fetch({ postData: JSON.stringify({ codeAccess: BARCODE_CODE }) });
+    await route.fulfill({ response });
+  });
+  const signIns = recordSignIns(page);
+  await page.getByRole('tab', { name: 'Enfants' }).click();
+
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  await expect(page.getByLabel('Code', { exact: true })).toHaveValue('');
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveCount(0);
+  await expect(page.getByText(/Lina/)).toHaveCount(0);
+  expect(await signIns.sent()).toEqual([{ body: { codeAccess: DEMO_CODE }, authorization: null }]);
+  await page.screenshot({ path: test.info().outputPath('signin-after-other-pupil.png') });
 });
 
 test('a redirect on the sign-in shows the error and sends the code nowhere else', async ({

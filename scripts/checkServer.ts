@@ -1,6 +1,7 @@
 // `npm run check-server -- <origin> <access code>`: whether the app can work with a school's
 // server. Signs in and calls the eleven operations as the app does, prints one line for each and
-// exits with 1 when the app could not work with one of them. It never prints the code or a token.
+// exits with 1 when the app could not work with one of them. It never prints the code or a token,
+// and keeps to the app's limits of size and time, with a bound on the whole check.
 import { withoutSecrets } from '../src/api/withoutSecrets';
 import { checkServer } from './serverCheck/checkServer';
 import { outcomeLine, usable } from './serverCheck/outcomeLine';

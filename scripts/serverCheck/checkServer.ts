@@ -17,19 +17,21 @@ export type Outcome = {
 
 type Api = typeof Client;
 
-/** Each reply's status and body as they came, beside the app's own reading of them. */
-function watchReplies() {
+/**
+ * Each reply's status and body as they came, beside the app's own reading of them: read as the app
+ * reads it, with its reader and its size limit, never more. Past `deadline` the requests stop, and
+ * nothing more is asked.
+ */
+function watchReplies(api: Api, deadline: AbortSignal) {
   const replies: { status: number; body: unknown }[] = [];
   const send = globalThis.fetch;
-  globalThis.fetch = async (...request) => {
-    const response = await send(...request);
-    const text = await response.clone().text();
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      body = undefined;
-    }
+  globalThis.fetch = async (input, init) => {
+    deadline.throwIfAborted();
+    const signal = init?.signal ? AbortSignal.any([init.signal, deadline]) : deadline;
+    const response = await send(input, { ...init, signal });
+    const body = await api
+      .readJsonReply(response.clone(), api.REPLY_SIZE_LIMIT)
+      .catch(() => undefined);
     replies.push({ status: response.status, body });
     return response;
   };
@@ -54,6 +56,9 @@ function readBy(itemMembers: readonly string[] | undefined) {
 const describe = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
+const failureOf = (api: Api, error: unknown) =>
+  error instanceof api.ServerError ? `failed with status ${error.status}` : describe(error);
+
 /**
  * Signs in with `code` and calls the eleven operations as the app does, with the app's own
  * requests and readers, the session token included when the server gives one.
@@ -64,7 +69,11 @@ export async function checkServer(
   /** Told the session token as soon as it is known, so that nothing shows it. */
   onToken: (token: string) => void,
 ): Promise<Outcome[]> {
-  const replies = watchReplies();
+  // However a server answers, the whole check takes no longer than three requests the app waits
+  // for: 90 s by default.
+  const limit = 3 * api.REQUEST_TIME_LIMIT_MS;
+  const deadline = AbortSignal.timeout(limit);
+  const replies = watchReplies(api, deadline);
   const outcomes: Outcome[] = [];
 
   async function call<T>(name: keyof typeof api.OPERATIONS, run: () => Promise<T>) {
@@ -92,8 +101,9 @@ export async function checkServer(
       return read;
     } catch (error) {
       outcome.status = replies[at]?.status ?? null;
-      outcome.failure =
-        error instanceof api.ServerError ? `failed with status ${error.status}` : describe(error);
+      outcome.failure = deadline.aborted
+        ? `not finished: the check ran past its ${limit / 1000} s`
+        : failureOf(api, error);
       return null;
     }
   }

@@ -15,3 +15,5 @@ export { ServerError } from '../../src/api/ServerError';
 export { bearerToken, provideSession } from '../../src/api/session';
 export { OPERATIONS } from '../../src/contract/operations';
 export { log } from '../../src/platform/log';
+export { readJsonReply } from '../../src/api/readReply';
+export { REPLY_SIZE_LIMIT, REQUEST_TIME_LIMIT_MS } from '../../src/api/limits';

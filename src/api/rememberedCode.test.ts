@@ -1,4 +1,5 @@
 import { deviceStore } from '../platform/deviceStore';
+import { log } from '../platform/log';
 import { fakeServer } from '../testing/fakeServer';
 import { rememberCode, sendRememberedSignIn } from './rememberedCode';
 
@@ -37,4 +38,13 @@ it('fails when the store cannot be read, sending nothing', async () => {
   await expect(sendRememberedSignIn()).rejects.toThrow('locked');
   expect(server.requests).toEqual([]);
   read.mockRestore();
+});
+
+it('masks the code in every later log line, as typed and as a server trimming it quotes it', async () => {
+  await rememberCode(' 4402-ZETA ');
+  const lines: string[] = [];
+  const stop = log.subscribe((line) => lines.push(line.text));
+  log.error('Appointment added failed:', [' 4402-ZETA ', 'le code «4402-ZETA» est périmé']);
+  stop();
+  expect(lines).toEqual(['Appointment added failed: ["***","le code «***» est périmé"]']);
 });

@@ -1,4 +1,5 @@
 import { deviceStore } from '../platform/deviceStore';
+import { log } from '../platform/log';
 import { Login } from './Login';
 import type { LoginResult } from './records';
 
@@ -8,8 +9,15 @@ const CODE_KEY = 'code';
 /** The remembered code and its sign-in, already on its way. */
 export type RememberedSignIn = { code: string; reply: Promise<LoginResult> };
 
+let knownCode: string | null = null;
+
+// From the moment the code is known, whatever a server sends back and whoever logs it, no log line
+// shows it; as typed, or as a server that trims it would quote it.
+log.mask(() => [knownCode, knownCode?.trim() ?? null]);
+
 /** Remembers a sign-in's code, to sign in again without a question; fails when it cannot. */
 export function rememberCode(code: string): Promise<void> {
+  knownCode = code;
   return deviceStore.setItem(CODE_KEY, code);
 }
 
@@ -19,5 +27,7 @@ export function rememberCode(code: string): Promise<void> {
  */
 export async function sendRememberedSignIn(): Promise<RememberedSignIn | null> {
   const code = await deviceStore.getItem(CODE_KEY);
-  return code ? { code, reply: Login(code, undefined) } : null;
+  if (!code) return null;
+  knownCode = code;
+  return { code, reply: Login(code, undefined) };
 }

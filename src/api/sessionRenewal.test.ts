@@ -1,18 +1,27 @@
-import { sessionRenewal } from './sessionRenewal';
+import { type RenewedSignIn, type SessionPupil, sessionRenewal } from './sessionRenewal';
+
+const PUPIL: SessionPupil = { appId: '1', actorId: '7' };
+
+type Settle = {
+  /** The sign-in gives `token` for the pupil shown, or for `pupil`. */
+  give: (token: string | null, pupil?: SessionPupil) => void;
+  fail: (error: Error) => void;
+};
 
 /** A renewal over a held token, with a sign-in the test settles by hand. */
 function setUp(held: string | null = 'old') {
   const state = { held, lost: 0, signIns: 0 };
-  let settle: { give: (token: string | null) => void; fail: (error: Error) => void } | null = null;
+  let settle: Settle | null = null;
   const renew = sessionRenewal({
     current: () => state.held,
     take: (token) => {
       state.held = token;
     },
+    pupil: () => PUPIL,
     signIn: () => {
       state.signIns += 1;
-      return new Promise<string | null>((resolve, reject) => {
-        settle = { give: resolve, fail: reject };
+      return new Promise<RenewedSignIn | null>((resolve, reject) => {
+        settle = { give: (token, pupil = PUPIL) => resolve({ token, ...pupil }), fail: reject };
       });
     },
     lost: () => {
@@ -59,6 +68,18 @@ it.each([
   [
     'without a token (no code remembered, or none in the reply)',
     (s: ReturnType<typeof setUp>) => s.signIn().give(null),
+  ],
+  [
+    'for another pupil',
+    (s: ReturnType<typeof setUp>) => s.signIn().give('new', { appId: '1', actorId: '8' }),
+  ],
+  [
+    'for the same pupil number in another school',
+    (s: ReturnType<typeof setUp>) => s.signIn().give('new', { appId: '2', actorId: '7' }),
+  ],
+  [
+    'for no pupil',
+    (s: ReturnType<typeof setUp>) => s.signIn().give('new', { appId: null, actorId: null }),
   ],
 ])('a sign-in %s forgets the session and goes back to the sign-in once', async (_c, end) => {
   const setup = setUp();

@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { provideSession } from '../api/session';
-import { sessionRenewal } from '../api/sessionRenewal';
+import { type SessionPupil, sessionRenewal } from '../api/sessionRenewal';
 import { signInAgain } from '../api/signInAgain';
 import { deviceStore } from '../platform/deviceStore';
 import {
@@ -36,9 +36,12 @@ export function AuthProvider({ children, initial, onSessionEnd, onSessionLost }:
   const session = useRef<string | null>(null);
   const sessionEnd = useRef(onSessionEnd);
   const sessionLost = useRef(onSessionLost);
+  // The pupil the screens show: a renewal must open its session for that one.
+  const pupil = useRef<SessionPupil>({ appId: state.appId, actorId: state.actorId });
   useLayoutEffect(() => {
     sessionEnd.current = onSessionEnd;
     sessionLost.current = onSessionLost;
+    pupil.current = { appId: state.appId, actorId: state.actorId };
   });
 
   const endSession = useCallback(({ emptyStore }: { emptyStore: boolean }) => {
@@ -48,7 +51,8 @@ export function AuthProvider({ children, initial, onSessionEnd, onSessionLost }:
   }, []);
 
   // A session the server forgot (a restart, a night idle) is signed into again with the
-  // remembered code, out of sight of the screens; when that fails, the parent signs in anew.
+  // remembered code, out of sight of the screens; when that fails, or opens the session for
+  // another pupil, the parent signs in anew.
   useEffect(
     () =>
       provideSession(
@@ -58,6 +62,7 @@ export function AuthProvider({ children, initial, onSessionEnd, onSessionLost }:
           take: (token) => {
             session.current = token;
           },
+          pupil: () => pupil.current,
           signIn: signInAgain,
           lost: () => {
             endSession({ emptyStore: false });

@@ -38,7 +38,12 @@ function serverWithSessions(login: () => { status?: number; body: unknown }) {
   return { server, forget: () => known.clear() };
 }
 
-const granted = () => ({ body: { appId: 1, actorId: 7, session_token: 'second-token' } });
+/** The renewal's sign-in, for the pupil signed in (app 1, pupil 7) unless told another. */
+const granted =
+  (pupil: object = {}) =>
+  () => ({
+    body: { appId: 1, actorId: 7, actor: {}, session_token: 'second-token', ...pupil },
+  });
 
 const probe: { auth: AuthContextValue | null } = { auth: null };
 function Probe() {
@@ -64,12 +69,15 @@ async function signedInWith(onSessionLost: () => void, onSessionEnd?: () => void
       <Probe />
     </AuthProvider>,
   );
-  await act(async () => probe.auth?.setSessionToken('first-token'));
+  await act(async () => {
+    probe.auth?.setAuthData('1', '7', 'Lina', null, null, null);
+    probe.auth?.setSessionToken('first-token');
+  });
 }
 
 it('screens meeting a forgotten session together share one silent sign-in and get their data', async () => {
   await rememberCode('DEMO-2026');
-  const { server, forget } = serverWithSessions(granted);
+  const { server, forget } = serverWithSessions(granted());
   const lost = jest.fn();
   await signedInWith(lost);
   forget();
@@ -89,30 +97,35 @@ it('screens meeting a forgotten session together share one silent sign-in and ge
   expect(lines.map((line) => line.text).join('\n')).not.toMatch(/first-token|second-token/);
 });
 
+const refused = () => ({ status: 401, body: { errors: 'Code inconnu' } });
+
 it.each([
-  ['the server refuses the remembered code', 'DEMO-2026'],
-  ['no code is remembered', null],
-])('when %s, the screens fail and the parent goes back to the sign-in once', async (_c, code) => {
-  if (code) await rememberCode(code);
-  const { server, forget } = serverWithSessions(() => ({
-    status: 401,
-    body: { errors: 'Code inconnu' },
-  }));
-  const events: string[] = [];
-  const lost = jest.fn(() => events.push('lost'));
-  await signedInWith(lost, () => events.push('ended'));
-  forget();
+  ['the server refuses the remembered code', 'DEMO-2026', refused],
+  ['no code is remembered', null, refused],
+  ['the sign-in opens a session for another pupil', 'DEMO-2026', granted({ actorId: 8 })],
+  ['the sign-in opens a session in another school', 'DEMO-2026', granted({ appId: 2 })],
+  ['the sign-in names no pupil', 'DEMO-2026', granted({ actor: null })],
+])(
+  'when %s, the screens fail and the parent goes back to the sign-in once',
+  async (_c, code, login) => {
+    if (code) await rememberCode(code);
+    const { server, forget } = serverWithSessions(login);
+    const events: string[] = [];
+    const lost = jest.fn(() => events.push('lost'));
+    await signedInWith(lost, () => events.push('ended'));
+    forget();
 
-  const results = await Promise.allSettled([Actor(1, 7), GetMessagesApi(1, 7)]);
+    const results = await Promise.allSettled([Actor(1, 7), GetMessagesApi(1, 7)]);
 
-  expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
-  expect(lost).toHaveBeenCalledTimes(1);
-  // The session ends as a logout ends it, but the remembered code stays for the next sign-in.
-  expect(events).toEqual(['ended', 'lost']);
-  expect(await deviceStore.getItem('code')).toBe(code);
-  expect(server.calls(LOGIN)).toHaveLength(code ? 1 : 0);
-  expect(server.calls(ACTOR)).toHaveLength(1);
-  // The session is forgotten: what comes next goes without it.
-  await Actor(1, 7).catch(() => undefined);
-  expect(server.calls(ACTOR)[1].headers.authorization).toBeUndefined();
-});
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(lost).toHaveBeenCalledTimes(1);
+    // The session ends as a logout ends it, but the remembered code stays for the next sign-in.
+    expect(events).toEqual(['ended', 'lost']);
+    expect(await deviceStore.getItem('code')).toBe(code);
+    expect(server.calls(LOGIN)).toHaveLength(code ? 1 : 0);
+    expect(server.calls(ACTOR)).toHaveLength(1);
+    // The session is forgotten: what comes next goes without it.
+    await Actor(1, 7).catch(() => undefined);
+    expect(server.calls(ACTOR)[1].headers.authorization).toBeUndefined();
+  },
+);

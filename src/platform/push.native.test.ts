@@ -61,6 +61,15 @@ it('asks iOS users for permission, then gives the device token', async () => {
   expect(getToken).toHaveBeenCalledWith(service);
 });
 
+it('masks the token once known in every later log line, whoever writes it', async () => {
+  jest.mocked(getToken).mockResolvedValue('fcm-token-777');
+  await getDeviceToken();
+  log.error('Appointment added failed:', { errors: 'jeton fcm-token-777 inconnu' });
+  expect(lines.splice(0).map((line) => line.text)).toEqual([
+    'Appointment added failed: {"errors":"jeton *** inconnu"}',
+  ]);
+});
+
 it.each([
   ['refused', AuthorizationStatus.DENIED],
   ['not answered', AuthorizationStatus.NOT_DETERMINED],

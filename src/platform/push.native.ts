@@ -7,6 +7,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { log } from './log';
 import type { PushMessage } from './push';
 
 // Firebase throws when the app was built without its configuration: push is then simply absent,
@@ -27,12 +28,19 @@ async function notificationsAllowed(messaging: ReturnType<typeof getMessaging>):
   return true;
 }
 
+let knownToken: string | null = null;
+
+// Once the token is known, whatever a server sends back, no log line shows it.
+log.mask(() => [knownToken]);
+
 export async function getDeviceToken(): Promise<string | null> {
   try {
     const messaging = getMessaging();
     // A refusal is an answer, not a failure: the parent signs in all the same, without push.
     if (!(await notificationsAllowed(messaging))) return null;
-    return (await getToken(messaging)) || null;
+    const token = (await getToken(messaging)) || null;
+    if (token) knownToken = token;
+    return token;
   } catch {
     return null;
   }
