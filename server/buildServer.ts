@@ -138,6 +138,8 @@ function timeouts(requestTimeout: number) {
     requestTimeout,
     // Longer than the longest latency setting, so that a delayed reply is not cut off.
     connectionTimeout: 70_000,
+    // Announced as `Keep-Alive: timeout=5`; Node closes the connection a second later, so that a
+    // client reusing it at the last moment does not meet a closed socket.
     keepAliveTimeout: 5_000,
     http: {
       headersTimeout: Math.min(10_000, requestTimeout),

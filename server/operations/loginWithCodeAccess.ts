@@ -65,7 +65,12 @@ export async function loginWithCodeAccess(
     found = await findByCode(context, request, code);
     if (!found) throw new ApiError(401, "Code d'accès inconnu.");
   } catch (error) {
-    const event = error instanceof ApiError ? EVENTS[error.status] : undefined;
+    // A client that left while it waited met no refusal: its 503 only ended the request.
+    const event = request.gone?.aborted
+      ? 'signin-abandoned'
+      : error instanceof ApiError
+        ? EVENTS[error.status]
+        : undefined;
     if (event) context.securityLog.note(event, ip);
     throw error;
   }
