@@ -66,6 +66,8 @@ export type AppOptions = {
   sessionIdleMs?: number;
   /** and this long after it was opened. */
   sessionLifetimeMs?: number;
+  /** Sessions one pupil may hold at once; past it, the oldest ends. */
+  sessionsPerPupil?: number;
   /** Fastify's logger, where security events are told; none by default. */
   logger?: FastifyServerOptions['logger'];
   /** Proxies whose X-Forwarded-For names the client; none by default. */
@@ -194,6 +196,7 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
       db: options.db,
       idleMs: options.sessionIdleMs ?? 12 * 3_600_000,
       lifetimeMs: options.sessionLifetimeMs ?? 30 * 24 * 3_600_000,
+      perPupil: options.sessionsPerPupil,
       clock: now,
     }),
     securityLog,

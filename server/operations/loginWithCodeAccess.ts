@@ -84,6 +84,8 @@ export async function loginWithCodeAccess(
     },
     globalPublicLink: filesLink(context),
     companyName: found.company_name,
-    session_token: context.sessions.open({ appId: found.school_id, actorId: found.id }),
+    session_token: context.sessions.open({ appId: found.school_id, actorId: found.id }, () =>
+      context.securityLog.note('session-crowded', ip),
+    ),
   };
 }
