@@ -17,6 +17,7 @@ startServer({
   staticDir,
   testControl: true,
   signInLimit: 10_000,
+  signedInLimit: 10_000,
   // Every journey signs in as the same pupil, many at once.
   sessionsPerPupil: 10_000,
   signInsAtOnce: 32,

@@ -57,6 +57,8 @@ export type AppOptions = {
   /** Failed sign-ins allowed per address, and per wrong code, within the window. */
   signInLimit?: number;
   signInWindowMs?: number;
+  /** Right-code sign-ins allowed per code within an hour, and thirty times that per address. */
+  signedInLimit?: number;
   /** Sign-ins hashing their code at once; more wait their turn. */
   signInsAtOnce?: number;
   /** Sign-ins waiting for a slot, and for how long at most; beyond, 503. */
@@ -185,6 +187,7 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     signIns: createSignInLimiter({
       limit: options.signInLimit ?? DEFAULT_SIGN_IN_LIMIT,
       windowMs: options.signInWindowMs ?? DEFAULT_SIGN_IN_WINDOW_MINUTES * 60_000,
+      signedInLimit: options.signedInLimit,
       clock: now,
     }),
     signInSlots: createSignInSlots({

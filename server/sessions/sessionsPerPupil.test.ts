@@ -43,6 +43,8 @@ it('leaves a code signed in 300 times no more than its share of live sessions, a
   expect(tokens.length).toBeGreaterThan(SESSIONS_PER_PUPIL);
   // The newest are the ones left.
   expect(live).toEqual(tokens.slice(-SESSIONS_PER_PUPIL));
-  const crowded = events.filter((line) => line.event === 'session-crowded');
-  expect(crowded[0]).toMatchObject({ level: 40, address: '192.0.2.30', total: 1 });
+  const told = (event: string) => events.filter((line) => line.event === event);
+  expect(told('session-crowded')[0]).toMatchObject({ level: 40, address: '192.0.2.30', total: 1 });
+  // The code's sign-ins past its budget were refused, and told as a failure's refusal is.
+  expect(told('signin-locked')[0]).toMatchObject({ level: 40, address: '192.0.2.30', total: 1 });
 }, 60_000);

@@ -10,12 +10,13 @@ const MINUTE = 60_000;
 function setup(limit = 3, windowMs = MINUTE) {
   let now = 0;
   const limiter = createSignInLimiter({ limit, windowMs, clock: () => now });
-  /** A sign-in checked and let through, "good" the one right code; the 429 when refused. */
+  /** A sign-in checked and let through, the right codes those that start with "good"; the 429 when refused. */
   const attempt = (address: string, code: string) => {
     try {
       limiter.check(address, code);
       const begun = limiter.begin(address, code);
-      if (code !== 'good') begun.failed();
+      if (code.startsWith('good')) begun.succeeded();
+      else begun.failed();
     } catch (error) {
       if (error instanceof ApiError) return error;
       throw error;
@@ -38,10 +39,32 @@ it('refuses an address once it has failed the limit, until a failure fits again'
   expect(attempt('10.0.0.1', 'good')).toBeNull();
 });
 
-it('lets right codes through from one address however many, since they cost nothing', () => {
+it("lets right codes through from one address for a school's worth of families", () => {
   const { attempt } = setup();
-  for (let i = 0; i < 500; i++) expect(attempt('10.0.0.1', 'good')).toBeNull();
+  for (let i = 0; i < 500; i++) expect(attempt('10.0.0.1', `good ${i}`)).toBeNull();
   expect(attempt('10.0.0.1', 'wrong')).toBeNull();
+});
+
+it.each([
+  [
+    'one code, from whatever addresses',
+    30,
+    (i: number): [string, string] => [`10.0.${i}.1`, 'good code'],
+  ],
+  [
+    'one address, whatever the codes',
+    900,
+    (i: number): [string, string] => ['10.0.0.1', `good ${i}`],
+  ],
+])('lets an hour hold only so many sign-ins of %s', (_case, allowed, nth) => {
+  const { attempt, advance } = setup();
+  for (let i = 0; i < allowed; i++) expect(attempt(...nth(i))).toBeNull();
+  const refused = attempt(...nth(allowed));
+  expect(refused?.status).toBe(429);
+  // One comes back in an hour / allowed.
+  expect(refused?.headers['retry-after']).toBe(String(Math.ceil(3_600 / allowed)));
+  advance(Math.ceil(3_600 / allowed) * 1_000);
+  expect(attempt(...nth(allowed))).toBeNull();
 });
 
 /**
@@ -58,7 +81,7 @@ function neighbours(everyMs: number, forMs: number) {
   for (let at = 0; at < forMs; at += everyMs) {
     if (!attempt('192.0.2.1', `typo ${at}`)) checked += 1;
     advance(everyMs / 2);
-    if (attempt('192.0.2.1', 'good')) refused += 1;
+    if (attempt('192.0.2.1', `good ${at}`)) refused += 1;
     advance(everyMs / 2);
   }
   return { refused, checked };
