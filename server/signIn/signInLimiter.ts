@@ -1,6 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
 import { ApiError } from '../http/ApiError';
+import { createDayCounts } from './dayCounts';
 import { createLeakyBuckets } from './leakyBuckets';
 
 /** A sign-in let through, whose code is being checked. */
@@ -46,16 +47,19 @@ export const DEFAULT_SIGN_IN_WINDOW_MINUTES = 3;
 export const DEFAULT_SIGNED_IN_LIMIT = 30;
 const SIGNED_IN_MS = 3_600_000;
 const SIGNED_IN_PER_ADDRESS = 30;
-/** The allowance of a day is this many windows' worth, so that guessing stays slow all day. */
+/**
+ * The allowance of a calendar day is this many windows' worth, so that guessing stays slow all
+ * day; it starts whole again at midnight, server time.
+ */
 const DAY_IN_WINDOWS = 10;
-const DAY_MS = 24 * 3_600_000;
 /** What a refused sign-in costs its address: polling a lock lengthens it. */
 const REFUSAL = 0.2;
 /**
- * Entries each table holds beyond those locked. Locks come only from failures, which the hashing
- * slots let through at some rate T (about 200 a second), and a lock ends within a window of the
- * address's last failure (or, for a day's lock, once one failure fits again, 288 s): so at most
- * T × window addresses and T × 288 s days are locked at once, under 125,000 entries in all.
+ * Entries each table holds beyond those locked. Locks come only from sign-ins, which the hashing
+ * slots let through at some rate T (about 200 a second), and a lock ends within a window (or an
+ * hour) of the key's last sign-in; a day's count reaches the cap only after a day's allowance of
+ * failures: so at most T × window addresses, T × hour / allowance keys and T × day / cap days are
+ * locked at once.
  */
 const MAX_TRACKED = 10_000;
 
@@ -63,9 +67,9 @@ const TOO_MANY = 'Trop de tentatives de connexion. Réessayez plus tard.';
 
 /**
  * Access codes can be guessed, so failures are counted: each address may fail `limit` sign-ins
- * within the window, and `DAY_IN_WINDOWS` times that in a day, the allowance coming back evenly;
- * one same wrong code may also fail only `limit` times within the window, from whatever
- * addresses. Right codes have a budget of their own, far larger, so that many parents behind one
+ * within the window, the allowance coming back evenly, and `DAY_IN_WINDOWS` times that in a
+ * calendar day; one same wrong code may also fail only `limit` times within the window, from
+ * whatever addresses. Right codes have a budget of their own, far larger, so that many parents behind one
  * address (a school's wifi, a carrier's NAT) sign in while a few of them mistype, and yet no one
  * holding a code opens sessions with it without end. Codes are held as keyed digests, never as
  * they were typed.
@@ -77,7 +81,8 @@ export function createSignInLimiter({
   clock = Date.now,
 }: LimiterOptions): SignInLimiter {
   const addresses = createLeakyBuckets(limit, windowMs, MAX_TRACKED);
-  const days = createLeakyBuckets(limit * DAY_IN_WINDOWS, DAY_MS, MAX_TRACKED);
+  const dayCap = limit * DAY_IN_WINDOWS;
+  const days = createDayCounts(dayCap, MAX_TRACKED);
   const codes = createLeakyBuckets(limit, windowMs, MAX_TRACKED);
   const addressesIn = createLeakyBuckets(
     signedInLimit * SIGNED_IN_PER_ADDRESS,
@@ -91,7 +96,7 @@ export function createSignInLimiter({
   const check = (address: string, codeAt: string, now: number) => {
     const waitMs = Math.max(
       addresses.waitMs(address, 1, now),
-      days.waitMs(address, 1, now),
+      days.count(address, now) >= dayCap ? days.msToNextDay(now) : 0,
       codes.waitMs(codeAt, 1, now),
       addressesIn.waitMs(address, 1, now),
       codesIn.waitMs(codeAt, 1, now),
@@ -115,7 +120,7 @@ export function createSignInLimiter({
         failed() {
           const then = clock();
           addresses.add(address, 1, then);
-          days.add(address, 1, then);
+          days.add(address, then);
           codes.add(codeAt, 1, then);
         },
         succeeded() {
