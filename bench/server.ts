@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { type LoadResult, p99 } from './serverLoad';
-import { measureSignIns, SIGN_IN_LOAD } from './serverSignIns';
+import { measureLine, measureSignIns, SIGN_IN_LOAD } from './serverSignIns';
 import {
   beforeServer,
   inTurns,
@@ -17,6 +17,8 @@ import {
 const BEFORE = '1dedfb0700ce01a8f438dbb64cd31a5cd690beb2';
 /** The server as it was before sign-ins waited their turn, for the sign-in rows. */
 const BEFORE_QUEUE = 'e274586b656d1c3902bc79ed9059a352f491bd30';
+/** The server as it was before its queue was shared by neighbourhood, for the line's row. */
+const BEFORE_NEIGHBOURHOODS = 'a9dc800c8c2e48622a0bf337800a006bb8b00dd4';
 
 const READERS = 24;
 const SIGNERS = 8;
@@ -85,19 +87,24 @@ export async function serverRows(figures: Record<string, unknown>): Promise<Serv
     await start('today', join(ROOT, 'server')),
     await start('before', beforeServer(BEFORE)),
     await start('before the queue', beforeServer(BEFORE_QUEUE)),
+    await start('before the neighbourhoods', beforeServer(BEFORE_NEIGHBOURHOODS)),
   ];
   try {
     const [today, before] = await measure(targets.slice(0, 2));
     const [signIns, signInsBefore] = await measureSignIns([targets[0], targets[2]]);
+    const [line, lineBefore] = await measureLine([targets[0], targets[3]]);
     figures.server = {
       seconds: SECONDS,
       connections: { readers: READERS, signers: SIGNERS },
       today,
       before,
       signIns: { load: SIGN_IN_LOAD, today: signIns, before: signInsBefore },
+      line: { today: line, before: lineBefore },
     } satisfies ServerFigures;
     const { ordinary, flood } = signIns;
-    const tries = (run: typeof flood) => `${run.succeeded}/${SIGN_IN_LOAD.parentTries}`;
+    const tries = (run: { succeeded: number }) => `${run.succeeded}/${SIGN_IN_LOAD.parentTries}`;
+    const lineRates = (run: typeof line) =>
+      `line ${run.lineSignedInPerSecond.toFixed(0)} signed in/s, ${run.lineRefusedPerSecond.toFixed(0)} refused/s`;
     const floodRates = (run: typeof flood) =>
       `flood ${run.floodCheckedPerSecond.toFixed(0)} checked/s, ${run.floodRefusedPerSecond.toFixed(0)} refused/s`;
     const slowdown = (run: typeof today) => run.mixed.othersP99Ms / run.withoutSignIns.p99Ms;
@@ -142,6 +149,13 @@ export async function serverRows(figures: Record<string, unknown>): Promise<Serv
         ratio: flood.succeeded / SIGN_IN_LOAD.parentTries,
         share: true,
         figures: `${tries(flood)}, slowest ${ms(flood.slowestMs)}, ${floodRates(flood)}; before the queue ${tries(signInsBefore.flood)}, ${floodRates(signInsBefore.flood)}`,
+        target: { atLeast: 0.9 },
+      },
+      {
+        measure: `the same, ${SIGN_IN_LOAD.lineAddresses} /64s of one /48 signing in through the proxy`,
+        ratio: line.succeeded / SIGN_IN_LOAD.parentTries,
+        share: true,
+        figures: `${tries(line)}, slowest ${ms(line.slowestMs)}, ${lineRates(line)}; before the neighbourhoods ${tries(lineBefore)}, ${lineRates(lineBefore)}`,
         target: { atLeast: 0.9 },
       },
     ];

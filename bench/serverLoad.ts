@@ -11,6 +11,8 @@ export type Load = {
   headers: Record<string, string>;
   /** The loopback addresses the loops connect from, in turn; the system's choice by default. */
   from?: string[];
+  /** The clients a trusted proxy names for the loops, in turn, as `X-Forwarded-For`. */
+  forwardedFor?: string[];
 };
 
 export type LoadResult = {
@@ -57,7 +59,7 @@ function send(agent: Agent, port: number, call: Call, headers: Record<string, st
 /** Runs the loops against the server on `port` for the given time, over kept-alive connections. */
 export async function runLoad(
   port: number,
-  { loops, seconds, headers, from = [] }: Load,
+  { loops, seconds, headers, from = [], forwardedFor = [] }: Load,
 ): Promise<LoadResult> {
   // One connection per loop, from its own address when given.
   const agents = loops.map(
@@ -77,11 +79,16 @@ export async function runLoad(
   await Promise.all(
     loops.map(async (calls, loop) => {
       const agent = agents[loop];
+      const client: Record<string, string> =
+        forwardedFor.length > 0
+          ? { 'x-forwarded-for': forwardedFor[loop % forwardedFor.length] }
+          : {};
       for (let i = 0; i < MAX_PER_LOOP && performance.now() < deadline; i++) {
         const call = calls[i % calls.length];
         const at = performance.now();
         const status = await send(agent, port, call, {
           ...headers,
+          ...client,
           ...(call.body ? { 'content-type': 'application/json' } : {}),
         }).catch(() => 0);
         requests += 1;
@@ -119,15 +126,17 @@ const PROCESSES = 3;
 /** The load spread over client processes of their own, measured together. */
 export async function runLoadApart(port: number, load: Load): Promise<LoadResult> {
   const script = join(__dirname, 'serverLoadWorker.ts');
-  const from = load.from ?? [];
   const shares = Array.from({ length: PROCESSES }, (_, i) => {
     const mine = (_item: unknown, index: number) => index % PROCESSES === i;
+    /** Each loop's item of a list given in turn, for the loops of this process. */
+    const ownOf = (list: string[] = []) =>
+      list.length > 0
+        ? load.loops.map((_loop, index) => list[index % list.length]).filter(mine)
+        : [];
     return {
       loops: load.loops.filter(mine),
-      from:
-        from.length > 0
-          ? load.loops.map((_loop, index) => from[index % from.length]).filter(mine)
-          : [],
+      from: ownOf(load.from),
+      forwardedFor: ownOf(load.forwardedFor),
     };
   }).filter(({ loops }) => loops.length > 0);
   const parts = await Promise.all(

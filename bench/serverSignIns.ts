@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { type Call, failedOf, type LoadResult, p99, runLoadApart } from './serverLoad';
+import { type Call, failedOf, type Load, type LoadResult, p99, runLoadApart } from './serverLoad';
 import { inTurns, readingCalls, SIGN_IN, type Target } from './serverTargets';
 
 /** The ordinary load: 32 connections, one request in twenty a sign-in. */
@@ -26,6 +26,23 @@ const PARENT_LIMIT_MS = 5_000;
 const FLOOD_WARMUP_MS = 5_000;
 const FLOOD_SECONDS = 33;
 const PARENT_ADDRESS = '127.0.0.2';
+/**
+ * One IPv6 line through the trusted proxy: 400 /64s of one /48 (what one home line or one server
+ * may hold), one connection each, signing in with a valid code without a pause; the parent comes
+ * through the proxy too, from an IPv4 address of its own.
+ */
+const LINE_ADDRESSES = 400;
+const LINE_CLIENTS = Array.from(
+  { length: LINE_ADDRESSES },
+  (_, i) => `2001:db8:1:${i.toString(16)}::1`,
+);
+const PARENT_BEHIND_PROXY = '198.51.100.7';
+const LINE_CALL: Call = {
+  kind: 'line',
+  path: SIGN_IN.path,
+  method: 'POST',
+  body: JSON.stringify({ codeAccess: '2026000000008' }),
+};
 
 const FLOOD_CALL: Call = {
   kind: 'flood',
@@ -44,8 +61,11 @@ function ordinaryLoops(): Call[][] {
   });
 }
 
+/** Where a parent signs in from: an address of its own, or one a proxy names. */
+type Parent = { localAddress: string } | { forwardedFor: string };
+
 /** One sign-in of a parent on a connection of its own: its status (0 for none) and time. */
-function parentSignIn(port: number): Promise<{ status: number; ms: number }> {
+function parentSignIn(port: number, parent: Parent): Promise<{ status: number; ms: number }> {
   const at = performance.now();
   return new Promise((resolve) => {
     const done = (status: number) => resolve({ status, ms: performance.now() - at });
@@ -55,9 +75,12 @@ function parentSignIn(port: number): Promise<{ status: number; ms: number }> {
         port,
         path: SIGN_IN.path,
         method: 'POST',
-        localAddress: PARENT_ADDRESS,
+        ...('localAddress' in parent ? { localAddress: parent.localAddress } : {}),
         agent: false,
-        headers: { 'content-type': 'application/json' },
+        headers: {
+          'content-type': 'application/json',
+          ...('forwardedFor' in parent ? { 'x-forwarded-for': parent.forwardedFor } : {}),
+        },
         timeout: PARENT_LIMIT_MS,
       },
       (response) => {
@@ -71,18 +94,9 @@ function parentSignIn(port: number): Promise<{ status: number; ms: number }> {
   });
 }
 
-/** The flood on one server, and the parent's tries while it runs. */
-async function underFlood(target: Target) {
-  const from = Array.from(
-    { length: FLOOD_ADDRESSES },
-    (_, i) => `127.1.${i >> 8}.${(i & 255) + 1}`,
-  );
-  const flood = runLoadApart(target.port, {
-    loops: Array.from({ length: FLOOD_ADDRESSES * FLOOD_PER_ADDRESS }, () => [FLOOD_CALL]),
-    seconds: FLOOD_SECONDS,
-    headers: {},
-    from,
-  });
+/** A parent's tries on one server while a flood runs, and what the flood's requests met. */
+async function parentUnder(target: Target, load: Omit<Load, 'seconds' | 'headers'>, who: Parent) {
+  const flood = runLoadApart(target.port, { ...load, seconds: FLOOD_SECONDS, headers: {} });
   const floodEnds = performance.now() + FLOOD_SECONDS * 1000;
   await sleep(FLOOD_WARMUP_MS);
   const parent: { status: number; ms: number }[] = [];
@@ -91,14 +105,31 @@ async function underFlood(target: Target) {
       parent.push({ status: 0, ms: PARENT_LIMIT_MS });
       continue;
     }
-    parent.push(await parentSignIn(target.port));
+    parent.push(await parentSignIn(target.port, who));
     await sleep(PARENT_EVERY_MS);
   }
-  const load = await flood;
   return {
+    result: await flood,
     succeeded: parent.filter(({ status, ms }) => status === 200 && ms <= PARENT_LIMIT_MS).length,
     slowestMs: Math.max(...parent.map(({ ms }) => ms)),
     tries: parent.map(({ status, ms }) => ({ status, ms: Math.round(ms) })),
+  };
+}
+
+/** The flood of wrong codes from many addresses on one server, and the parent's tries. */
+async function underFlood(target: Target) {
+  const from = Array.from(
+    { length: FLOOD_ADDRESSES },
+    (_, i) => `127.1.${i >> 8}.${(i & 255) + 1}`,
+  );
+  const loops = Array.from({ length: FLOOD_ADDRESSES * FLOOD_PER_ADDRESS }, () => [FLOOD_CALL]);
+  const { result: load, ...parent } = await parentUnder(
+    target,
+    { loops, from },
+    { localAddress: PARENT_ADDRESS },
+  );
+  return {
+    ...parent,
     // Wrong codes: a 401 is a sign-in whose code was hashed, a 503 one refused.
     floodCheckedPerSecond: failedOf(load, FLOOD_CALL.kind, [401]) / FLOOD_SECONDS,
     floodRefusedPerSecond: failedOf(load, FLOOD_CALL.kind, [503]) / FLOOD_SECONDS,
@@ -112,6 +143,32 @@ function ordinaryFigures(result: LoadResult) {
     refusedShare: failedOf(result, SIGN_IN.kind) / Math.max(1, times.length),
     p99Ms: p99(times),
   };
+}
+
+/** One IPv6 line signing in through the proxy on one server, and the parent's tries. */
+async function underLine(target: Target) {
+  const { result, ...parent } = await parentUnder(
+    target,
+    { loops: LINE_CLIENTS.map(() => [LINE_CALL]), forwardedFor: LINE_CLIENTS },
+    { forwardedFor: PARENT_BEHIND_PROXY },
+  );
+  return {
+    ...parent,
+    lineSignedInPerSecond: (result.requests - result.failures) / FLOOD_SECONDS,
+    lineRefusedPerSecond: failedOf(result, LINE_CALL.kind, [503]) / FLOOD_SECONDS,
+  };
+}
+
+export type LineFigures = Awaited<ReturnType<typeof underLine>>;
+
+/**
+ * A parent's sign-ins while the /64s of one /48 sign in without a pause through the trusted
+ * proxy, on each server in turn.
+ */
+export async function measureLine(targets: Target[]): Promise<LineFigures[]> {
+  const figures: LineFigures[] = [];
+  for (const target of targets) figures.push(await underLine(target));
+  return figures;
 }
 
 export type SignInFigures = {
@@ -139,6 +196,7 @@ export const SIGN_IN_LOAD = {
   oneIn: ONE_IN,
   floodAddresses: FLOOD_ADDRESSES,
   floodConnections: FLOOD_ADDRESSES * FLOOD_PER_ADDRESS,
+  lineAddresses: LINE_ADDRESSES,
   parentTries: PARENT_TRIES,
   parentLimitMs: PARENT_LIMIT_MS,
 };

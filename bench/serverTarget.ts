@@ -15,6 +15,11 @@ async function main() {
     host: '127.0.0.1',
     dbFile: ':memory:',
     signInLimit: 1_000_000,
+    signedInLimit: 1_000_000,
+    // The loads that stand for clients behind a proxy name them from here.
+    trustedProxies: ['127.0.0.1'],
+    // The readers' session stays live however often the demo pupil signs in beside them.
+    sessionsPerPupil: 1_000_000,
   });
   process.once('SIGTERM', () => {
     app.close().then(() => process.exit(0));

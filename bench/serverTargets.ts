@@ -20,13 +20,19 @@ export type Target = {
   headers: Record<string, string>;
 };
 
-/** The server folder of an earlier commit, taken out of git once. */
+/**
+ * The server folder of an earlier commit, taken out of git once, with the app's sources beside it
+ * (a server that reads the app's contract imports it from there).
+ */
 export function beforeServer(commit: string): string {
   const dir = join(ROOT, `dist-bench-server-${commit.slice(0, 7)}`);
   const folder = join(dir, 'server');
   if (!existsSync(join(folder, 'startServer.ts'))) {
     mkdirSync(dir, { recursive: true });
-    const archive = execFileSync('git', ['archive', commit, 'server'], { cwd: ROOT });
+    const archive = execFileSync('git', ['archive', commit, 'server', 'src'], {
+      cwd: ROOT,
+      maxBuffer: 64 * 1024 * 1024,
+    });
     execFileSync('tar', ['-x', '-C', dir], { input: archive });
   }
   return folder;

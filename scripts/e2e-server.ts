@@ -17,6 +17,9 @@ startServer({
   staticDir,
   testControl: true,
   signInLimit: 10_000,
+  signedInLimit: 10_000,
+  // Every journey signs in as the same pupil, many at once.
+  sessionsPerPupil: 10_000,
   signInsAtOnce: 32,
   connectionsPerAddress: 1_000,
 }).then(

@@ -100,6 +100,11 @@ it.each([
     `GET /api/getPeriod?appId=1&${MARK} HTTP/1.1\r\nConnection: close\r\n\r\n`,
   ],
   [
+    'a request naming two hosts',
+    400,
+    request(`GET /api/getPeriod?appId=1&${MARK} HTTP/1.1`, [`Host: ${MARK}.example`]),
+  ],
+  [
     'an expectation no server meets',
     417,
     request(

@@ -57,6 +57,8 @@ export type AppOptions = {
   /** Failed sign-ins allowed per address, and per wrong code, within the window. */
   signInLimit?: number;
   signInWindowMs?: number;
+  /** Right-code sign-ins allowed per code within an hour, and thirty times that per address. */
+  signedInLimit?: number;
   /** Sign-ins hashing their code at once; more wait their turn. */
   signInsAtOnce?: number;
   /** Sign-ins waiting for a slot, and for how long at most; beyond, 503. */
@@ -66,6 +68,8 @@ export type AppOptions = {
   sessionIdleMs?: number;
   /** and this long after it was opened. */
   sessionLifetimeMs?: number;
+  /** Sessions one pupil may hold at once; past it, the oldest ends. */
+  sessionsPerPupil?: number;
   /** Fastify's logger, where security events are told; none by default. */
   logger?: FastifyServerOptions['logger'];
   /** Proxies whose X-Forwarded-For names the client; none by default. */
@@ -138,6 +142,8 @@ function timeouts(requestTimeout: number) {
     requestTimeout,
     // Longer than the longest latency setting, so that a delayed reply is not cut off.
     connectionTimeout: 70_000,
+    // Announced as `Keep-Alive: timeout=5`; Node closes the connection a second later, so that a
+    // client reusing it at the last moment does not meet a closed socket.
     keepAliveTimeout: 5_000,
     http: {
       headersTimeout: Math.min(10_000, requestTimeout),
@@ -181,6 +187,7 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
     signIns: createSignInLimiter({
       limit: options.signInLimit ?? DEFAULT_SIGN_IN_LIMIT,
       windowMs: options.signInWindowMs ?? DEFAULT_SIGN_IN_WINDOW_MINUTES * 60_000,
+      signedInLimit: options.signedInLimit,
       clock: now,
     }),
     signInSlots: createSignInSlots({
@@ -192,6 +199,7 @@ export async function buildServer(options: AppOptions): Promise<FastifyInstance>
       db: options.db,
       idleMs: options.sessionIdleMs ?? 12 * 3_600_000,
       lifetimeMs: options.sessionLifetimeMs ?? 30 * 24 * 3_600_000,
+      perPupil: options.sessionsPerPupil,
       clock: now,
     }),
     securityLog,

@@ -78,6 +78,7 @@ CREATE TABLE IF NOT EXISTS sessions (
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS sessions_by_use ON sessions (used_at);
 CREATE INDEX IF NOT EXISTS sessions_by_opening ON sessions (opened_at);
+CREATE INDEX IF NOT EXISTS sessions_by_pupil ON sessions (app_id, actor_id, opened_at);
 CREATE TABLE IF NOT EXISTS messages (
   id INTEGER PRIMARY KEY,
   pupil_id INTEGER NOT NULL REFERENCES pupils(id),

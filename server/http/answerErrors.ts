@@ -95,13 +95,20 @@ export function answerExpectations(server: Server): void {
   });
 }
 
+/** How many times a request names its host: Node keeps only the first of several. */
+const hostsNamed = (rawHeaders: readonly string[]) =>
+  rawHeaders.filter((name, i) => i % 2 === 0 && name.toLowerCase() === 'host').length;
+
 /**
- * HTTP/1.1 requires a Host header; Node's own refusal of a request without one is an empty 400,
- * so the check is made here, where the refusal takes the one form.
+ * HTTP/1.1 requires exactly one Host header; Node's own refusal of a request without one is an
+ * empty 400, and it takes the first of two as if it were the only one, so the check is made here,
+ * where the refusal takes the one form.
  */
 export function refuseMissingHost(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {
-    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+    const named = hostsNamed(request.raw.rawHeaders);
+    if (named > 1) throw new ApiError(400, 'La requête nomme plusieurs hôtes (en-tête Host).');
+    if (request.raw.httpVersion === '1.1' && named === 0) {
       throw new ApiError(400, "La requête doit nommer l'hôte (en-tête Host).");
     }
   });

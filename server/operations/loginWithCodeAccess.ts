@@ -36,7 +36,8 @@ async function findByCode(
         `SELECT p.school_id, p.id, p.first_name, p.last_name, p.level_name, s.name AS company_name
        FROM pupils p JOIN schools s ON s.id = p.school_id WHERE p.code_hash = ?`,
       ).get(hash) as Found | undefined;
-      if (!found) attempt.failed();
+      if (found) attempt.succeeded();
+      else attempt.failed();
       return found;
     },
     gone,
@@ -52,7 +53,7 @@ const EVENTS: Partial<Record<number, SecurityEvent>> = {
 
 /**
  * Signs in with a pupil's access code and opens a session for that pupil. A wrong code counts
- * against the address and against that code; a right one costs nothing.
+ * against the address's and that code's failures, a right one against their sign-ins.
  */
 export async function loginWithCodeAccess(
   context: OperationContext,
@@ -65,7 +66,12 @@ export async function loginWithCodeAccess(
     found = await findByCode(context, request, code);
     if (!found) throw new ApiError(401, "Code d'accès inconnu.");
   } catch (error) {
-    const event = error instanceof ApiError ? EVENTS[error.status] : undefined;
+    // A client that left while it waited met no refusal: its 503 only ended the request.
+    const event = request.gone?.aborted
+      ? 'signin-abandoned'
+      : error instanceof ApiError
+        ? EVENTS[error.status]
+        : undefined;
     if (event) context.securityLog.note(event, ip);
     throw error;
   }
@@ -79,6 +85,8 @@ export async function loginWithCodeAccess(
     },
     globalPublicLink: filesLink(context),
     companyName: found.company_name,
-    session_token: context.sessions.open({ appId: found.school_id, actorId: found.id }),
+    session_token: context.sessions.open({ appId: found.school_id, actorId: found.id }, () =>
+      context.securityLog.note('session-crowded', ip),
+    ),
   };
 }

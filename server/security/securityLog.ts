@@ -1,4 +1,10 @@
-export type SecurityEvent = 'signin-refused' | 'signin-locked' | 'signin-busy' | 'session-refused';
+export type SecurityEvent =
+  | 'signin-refused'
+  | 'signin-locked'
+  | 'signin-busy'
+  | 'signin-abandoned'
+  | 'session-refused'
+  | 'session-crowded';
 
 export type SecurityLog = {
   /** Counts one event from `address`, and writes a line for it unless its kind had its share. */

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { openDemoDatabase } from '../demo/openDemoDatabase';
-import { createSessions } from './sessions';
+import { createSessions, SESSIONS_PER_PUPIL } from './sessions';
 
 const IDLE_MS = 60_000;
 const LIFETIME_MS = 10 * IDLE_MS;
@@ -101,6 +101,20 @@ it('holds a bounded number, dropping ended ones first, then the least recently u
   expect((db.prepare('SELECT COUNT(*) AS held FROM sessions').get() as { held: number }).held).toBe(
     3,
   );
+});
+
+it("ends a pupil's oldest session past the pupil's share, and no one else's", () => {
+  const { sessions, advance } = setup();
+  const other = sessions.open({ appId: 1, actorId: 2 });
+  let crowded = 0;
+  const tokens = Array.from({ length: SESSIONS_PER_PUPIL + 2 }, () => {
+    advance(1_000);
+    return sessions.open({ appId: 1, actorId: 1 }, () => (crowded += 1));
+  });
+  const live = tokens.map((token) => sessions.find(token) !== undefined);
+  expect(live).toEqual([false, false, ...Array<boolean>(SESSIONS_PER_PUPIL).fill(true)]);
+  expect(crowded).toBe(2);
+  expect(sessions.find(other)).toEqual({ appId: 1, actorId: 2 });
 });
 
 it('forgets every session at once, and opens new ones after', () => {

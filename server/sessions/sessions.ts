@@ -6,8 +6,11 @@ import { statement } from '../database/statement';
 export type Session = { appId: number; actorId: number };
 
 export type Sessions = {
-  /** A new token for the pupil, to be sent back as `Authorization: Bearer <token>`. */
-  open(session: Session): string;
+  /**
+   * A new token for the pupil, to be sent back as `Authorization: Bearer <token>`. A pupil holds
+   * at most `perPupil` sessions: the oldest end first, and `crowded` is told when some did.
+   */
+  open(session: Session, crowded?: () => void): string;
   /** The pupil a token was given for, while it is in use; refreshes its time. */
   find(token: string): Session | undefined;
   /** Ends every session. */
@@ -22,10 +25,16 @@ type SessionsOptions = {
   lifetimeMs: number;
   clock: () => number;
   max?: number;
+  perPupil?: number;
 };
 
 /** Bounds the sessions held: past it, the least recently used goes first. */
 const MAX_SESSIONS = 100_000;
+/**
+ * Sessions one pupil holds at once: a family's phones and browsers. Past it the oldest ends, so
+ * that whoever signs in with one code again and again ends that pupil's sessions, not others'.
+ */
+export const SESSIONS_PER_PUPIL = 10;
 /** Ended sessions are deleted at most this often, at a sign-in. */
 const PURGE_EVERY_MS = 60_000;
 
@@ -44,6 +53,7 @@ export function createSessions({
   lifetimeMs,
   clock,
   max = MAX_SESSIONS,
+  perPupil = SESSIONS_PER_PUPIL,
 }: SessionsOptions): Sessions {
   const refreshMs = Math.min(60_000, idleMs / 60);
   const count = () =>
@@ -68,10 +78,23 @@ export function createSessions({
     ).run(held - max + 1).changes;
   };
 
+  /** Leaves the pupil room for one more session, ending its oldest; how many ended. */
+  const endOldestOf = (appId: number, actorId: number) => {
+    const ended = statement(
+      db,
+      `DELETE FROM sessions WHERE token_hash IN
+         (SELECT token_hash FROM sessions WHERE app_id = ? AND actor_id = ?
+          ORDER BY opened_at DESC LIMIT -1 OFFSET ?)`,
+    ).run(appId, actorId, perPupil - 1).changes;
+    held -= ended;
+    return ended;
+  };
+
   return {
-    open({ appId, actorId }) {
+    open({ appId, actorId }, crowded) {
       const now = clock();
       makeRoom(now);
+      if (endOldestOf(appId, actorId) > 0) crowded?.();
       const token = randomBytes(32).toString('base64url');
       statement(
         db,

@@ -6,16 +6,20 @@ import {
 } from './signInLimiter';
 
 const MINUTE = 60_000;
+const DAY = 24 * 60 * MINUTE;
+/** A local midnight: the daily allowance is the server's calendar day's. */
+const MIDNIGHT = new Date(2027, 0, 4).getTime();
 
-function setup(limit = 3, windowMs = MINUTE) {
-  let now = 0;
+function setup(limit = 3, windowMs = MINUTE, startAt = 0) {
+  let now = startAt;
   const limiter = createSignInLimiter({ limit, windowMs, clock: () => now });
-  /** A sign-in checked and let through, "good" the one right code; the 429 when refused. */
+  /** A sign-in checked and let through, the right codes those that start with "good"; the 429 when refused. */
   const attempt = (address: string, code: string) => {
     try {
       limiter.check(address, code);
       const begun = limiter.begin(address, code);
-      if (code !== 'good') begun.failed();
+      if (code.startsWith('good')) begun.succeeded();
+      else begun.failed();
     } catch (error) {
       if (error instanceof ApiError) return error;
       throw error;
@@ -38,10 +42,32 @@ it('refuses an address once it has failed the limit, until a failure fits again'
   expect(attempt('10.0.0.1', 'good')).toBeNull();
 });
 
-it('lets right codes through from one address however many, since they cost nothing', () => {
+it("lets right codes through from one address for a school's worth of families", () => {
   const { attempt } = setup();
-  for (let i = 0; i < 500; i++) expect(attempt('10.0.0.1', 'good')).toBeNull();
+  for (let i = 0; i < 500; i++) expect(attempt('10.0.0.1', `good ${i}`)).toBeNull();
   expect(attempt('10.0.0.1', 'wrong')).toBeNull();
+});
+
+it.each([
+  [
+    'one code, from whatever addresses',
+    30,
+    (i: number): [string, string] => [`10.0.${i}.1`, 'good code'],
+  ],
+  [
+    'one address, whatever the codes',
+    900,
+    (i: number): [string, string] => ['10.0.0.1', `good ${i}`],
+  ],
+])('lets an hour hold only so many sign-ins of %s', (_case, allowed, nth) => {
+  const { attempt, advance } = setup();
+  for (let i = 0; i < allowed; i++) expect(attempt(...nth(i))).toBeNull();
+  const refused = attempt(...nth(allowed));
+  expect(refused?.status).toBe(429);
+  // One comes back in an hour / allowed.
+  expect(refused?.headers['retry-after']).toBe(String(Math.ceil(3_600 / allowed)));
+  advance(Math.ceil(3_600 / allowed) * 1_000);
+  expect(attempt(...nth(allowed))).toBeNull();
 });
 
 /**
@@ -58,7 +84,7 @@ function neighbours(everyMs: number, forMs: number) {
   for (let at = 0; at < forMs; at += everyMs) {
     if (!attempt('192.0.2.1', `typo ${at}`)) checked += 1;
     advance(everyMs / 2);
-    if (attempt('192.0.2.1', 'good')) refused += 1;
+    if (attempt('192.0.2.1', `good ${at}`)) refused += 1;
     advance(everyMs / 2);
   }
   return { refused, checked };
@@ -66,7 +92,7 @@ function neighbours(everyMs: number, forMs: number) {
 
 it.each([
   ['one mistake a minute, for four hours', MINUTE, 4 * 60 * MINUTE],
-  ['one mistake every 6 s by hand, for half an hour', 6_000, 30 * MINUTE],
+  ['one mistake every 6 s by hand, for 25 minutes', 6_000, 25 * MINUTE],
 ])(
   'with the default allowance, signs in a parent whose neighbours make %s',
   (_case, everyMs, forMs) => {
@@ -81,21 +107,40 @@ it('checks no more than the window allows from an address failing faster than an
   expect(refused).toBeGreaterThan(0);
 });
 
-it('bounds the failures of one address over a day, however patiently it tries', () => {
+it('bounds the failures of one address to the allowance of each calendar day, however patiently it tries', () => {
   const { attempt, advance } = setup(
     DEFAULT_SIGN_IN_LIMIT,
     DEFAULT_SIGN_IN_WINDOW_MINUTES * MINUTE,
+    MIDNIGHT,
   );
-  let failed = 0;
-  // As fast as the window lets it: one failure each 6 s, all day long.
-  for (let at = 0; at < 24 * 60 * MINUTE; at += 6_000) {
-    if (!attempt('198.51.100.7', `guess ${at}`)) failed += 1;
+  const failedOn = [0, 0];
+  let lastRefusal: ApiError | null = null;
+  // As fast as the window lets it: one failure each 6 s, two days long.
+  for (let at = 0; at < 2 * DAY; at += 6_000) {
+    const refused = attempt('198.51.100.7', `guess ${at}`);
+    if (!refused) failedOn[Math.floor(at / DAY)] += 1;
+    else if (at < DAY) lastRefusal = refused;
     advance(6_000);
   }
-  // The day's allowance and what came back of it over the day, 300 and 300, of the 14,400 the
-  // window alone would let through.
-  expect(failed).toBeLessThanOrEqual(600);
-  expect(failed).toBeGreaterThan(590);
+  // Of the 14,400 a day the window alone would let through; a day's lock lasts until midnight.
+  expect(failedOn).toEqual([300, 300]);
+  expect(lastRefusal?.headers['retry-after']).toBe('6');
+});
+
+it('holds the daily allowance of each of 10,500 addresses taking turns, more than its tables hold', () => {
+  const { attempt, advance } = setup(1, MINUTE, MIDNIGHT);
+  const addresses = 10_500;
+  const rounds = 20;
+  const failed = new Uint16Array(addresses);
+  // Each address in turn, 20 times over the day: never so often that its window locks it.
+  for (let round = 0; round < rounds; round++) {
+    for (let i = 0; i < addresses; i++) {
+      if (!attempt(`10.0.${i >> 8}.${i & 255}`, `guess ${round} ${i}`)) failed[i] += 1;
+      advance(DAY / (addresses * rounds));
+    }
+  }
+  // One failure a window makes ten a day.
+  expect([Math.min(...failed), Math.max(...failed)]).toEqual([10, 10]);
 });
 
 it('refuses a wrong code tried too often, from whatever addresses', () => {

@@ -111,3 +111,37 @@ it('gives the place and the turn of a sign-in whose client went away to the next
   await endOne();
   expect(started).toEqual(['A 1', 'C 1', 'A 2']);
 });
+
+/** The key of the `i`th /64 of one /48, within the /56 `of56`. */
+const oneLine = (i: number, of56 = 0) =>
+  `2001:0db8:0001:${((of56 << 8) | i).toString(16).padStart(4, '0')}::/64`;
+const PARENT = '198.51.100.7';
+
+it('shares slots between neighbourhoods first, so the many /64s of one /48 weigh as one', async () => {
+  const { signIn, endOne, started } = setup({ slots: 1, maxWaiting: 100, maxWaitMs: 10_000 });
+  for (let i = 0; i < 20; i++) signIn(`${oneLine(i)} 1`);
+  // Another /56 of the same line, with one /64 only, then a parent.
+  signIn(`${oneLine(0, 1)} 1`);
+  signIn(`${PARENT} 1`);
+  await tick();
+  for (let i = 0; i < 4; i++) await endOne();
+  expect(started).toEqual([
+    `${oneLine(0)} 1`,
+    `${PARENT} 1`,
+    // Within the line, its other /56 has its turn before the next of the crowded one.
+    `${oneLine(0, 1)} 1`,
+    `${oneLine(1)} 1`,
+    `${oneLine(2)} 1`,
+  ]);
+});
+
+it.each([
+  ['a parent takes the place of the crowded line', PARENT, [`${oneLine(3)} 1`]],
+  ['a /64 of the same line is refused', `${oneLine(9)}`, [`${oneLine(9)} 1`]],
+])('in a queue full of one line, %s', async (_case, address, refused) => {
+  const setupOf = setup({ slots: 1, maxWaiting: 3, maxWaitMs: 10_000 });
+  for (let i = 0; i < 4; i++) setupOf.signIn(`${oneLine(i)} 1`);
+  setupOf.signIn(`${address} 1`);
+  await tick();
+  expect(setupOf.refused).toEqual(refused);
+});
