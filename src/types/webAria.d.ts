@@ -5,6 +5,7 @@ import 'react-native';
 declare module 'react-native' {
   interface TextProps {
     'aria-level'?: number;
+    lang?: string;
   }
   interface ViewProps {
     'aria-level'?: number;
