@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openPupil } from './openPupil';
 import { signIn } from './signIn';
 
 const LOAD_FAILED = "Les données n'ont pas pu être chargées";
@@ -59,6 +60,44 @@ for (const viewport of [
       await expect(page.getByText('Liste Des Enfants')).toBeVisible();
       await expectFailureLast(page, from);
       await expect(page.getByRole('button', { name: /#1/ })).toHaveCount(0);
+    });
+
+    test('of a failed period is the failure, the picker back on the averages shown', async ({
+      page,
+    }) => {
+      await openPupil(page);
+      await page.getByRole('tab', { name: 'Moyennes' }).click();
+      const picker = page.getByRole('combobox', { name: 'Période' });
+      await expect(page.getByText('Moyenne Générale')).toBeVisible();
+      await expect(picker).toBeVisible();
+      const shownPeriod = await picker.inputValue();
+      const overall = page.getByText(/^(\d+(\.\d+)?|--)\/20$/).first();
+      const figureBefore = await overall.innerText();
+      const other = await picker
+        .locator('option')
+        .evaluateAll(
+          (options, current) =>
+            options
+              .map((option) => (option as HTMLOptionElement).value)
+              .find((value) => value !== current),
+          shownPeriod,
+        );
+      expect(other).toBeTruthy();
+
+      await failRequests(
+        page,
+        '/api/getAverage',
+        (url) => url.searchParams.get('subperiodId') === other,
+      );
+      const from = (await statusTexts(page)).length;
+      await picker.selectOption(other ?? '');
+      await expectFailureLast(page, from);
+      await expect(picker).toBeVisible();
+      // The averages shown stay, under the name of the period they belong to.
+      await expect(picker).toHaveValue(shownPeriod);
+      await expect(overall).toHaveText(figureBefore);
+      expect(new URL(page.url()).searchParams.get('periode')).not.toBe(other);
+      await page.screenshot({ path: test.info().outputPath('periode-en-echec.png') });
     });
   });
 }
