@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './settled';
 import { signIn } from './signIn';
 
 /** The address, the window's title and the heading of the screen on show. */
@@ -91,6 +92,51 @@ for (const viewport of [
       await page.goto('/contact');
       await expectScreen(page, /\/contact$/, 'Contact');
     });
+  });
+}
+
+/** What the screen on show draws, once it has settled: its text, in the order read. */
+async function shownText(page: Page): Promise<string> {
+  await settled(page);
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
+  return page.getByRole('main').innerText();
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} every address shows after a reload what the app showed there`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page);
+    const reached: [string, string][] = [];
+    const keep = async () => reached.push([page.url(), await shownText(page)]);
+    await keep();
+    for (const tab of [/^Messages/, /^Contact$/, /^Enfants$/]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await keep();
+    }
+    await page.getByRole('button', { name: /#1$/ }).click();
+    await expect(page).toHaveURL(/\/eleve\/resume$/);
+    await expect(page.getByText('Multi Matières').filter({ visible: true }).first()).toBeVisible();
+    await keep();
+    for (const tab of ['Programme', 'Historique', 'Moyennes']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+      await keep();
+    }
+    await page.getByRole('button', { name: /^Mathématiques Moyenne/ }).click();
+    await expect(page).toHaveURL(/\/matiere\/\d+$/);
+    await keep();
+    expect(reached).toHaveLength(9);
+
+    for (const [address, text] of reached) {
+      await page.goto(address);
+      await expect(page).toHaveURL(address);
+      await expect.poll(() => shownText(page), `after a reload of ${address}`).toBe(text);
+    }
   });
 }
 

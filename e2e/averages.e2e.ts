@@ -36,6 +36,8 @@ test('the averages tab: a period chosen, a subject opened and the way back', asy
   const picker = periodPicker(page);
   await expect(picker).toBeVisible();
   expect(await chosenPeriod(picker)).not.toBe('Select item');
+  // The school's period names are French, as the page.
+  await expect(picker.locator('[lang]')).toHaveCount(0);
   await expect(page.getByText('Moyenne', { exact: true }).first()).toBeVisible();
   await settle(page);
   await expect(page.locator('body')).not.toContainText(/undefined|NaN/);
@@ -133,8 +135,11 @@ test('with no periods the picker shows "Select item", and "Select..." while it i
   await openAverages(page);
   const picker = periodPicker(page);
   await expect(picker.locator('option')).toHaveText(['Select item']);
+  // Read with an English voice, in a French page.
+  await expect(picker.locator('option')).toHaveAttribute('lang', 'en');
   await picker.focus();
   await expect(picker.locator('option')).toHaveText(['Select...']);
+  await expect(picker.locator('option')).toHaveAttribute('lang', 'en');
   await picker.blur();
   await expect(picker.locator('option')).toHaveText(['Select item']);
   await expect(picker).toHaveCSS('color', 'rgb(146, 146, 146)');

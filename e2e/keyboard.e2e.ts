@@ -58,6 +58,17 @@ async function tabTo(
   throw new Error(`No Tab stop named ${name} in ${limit} presses: ${JSON.stringify(stops)}`);
 }
 
+/** Presses the right arrow until the focus is on the tab whose name matches, in one list. */
+async function arrowTo(page: Page, name: RegExp, limit = 5): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('ArrowRight');
+    const now = await focused(page);
+    expect(now.role).toBe('tab');
+    if (name.test(now.name)) return;
+  }
+  throw new Error(`No tab named ${name} in ${limit} arrow presses`);
+}
+
 /** Waits until the focus is on the shown screen's own heading. */
 async function expectFocusOnHeading(page: Page, name: string): Promise<void> {
   await expect
@@ -88,7 +99,9 @@ for (const viewport of [
       await signInByKeyboard(page);
       await expect(page).toHaveURL(/\/accueil$/);
 
-      await tabTo(page, /^Enfants$/);
+      // Past the dashboard's cards, the tab bar is one Tab stop: its chosen tab.
+      await tabTo(page, /^Accueil$/);
+      await arrowTo(page, /^Enfants$/);
       await page.keyboard.press('Enter');
       await expectFocusOnHeading(page, 'Enfants');
       // From the tab's heading, the pupil's card is the first stop: no hidden dashboard card
@@ -98,8 +111,10 @@ for (const viewport of [
       await page.keyboard.press('Enter');
       await expectFocusOnHeading(page, 'Résumé');
 
-      // The frame's tabs stand above the page: back from its heading.
-      await tabTo(page, /^Moyennes$/, 10, 'Shift+Tab');
+      // The frame's tabs stand above the page: back from its heading, to the chosen one.
+      await tabTo(page, /^Résume$/, 10, 'Shift+Tab');
+      await page.keyboard.press('End');
+      expect((await focused(page)).name).toBe('Moyennes');
       await page.keyboard.press('Enter');
       await expectFocusOnHeading(page, 'Moyennes');
       const picker = page.getByRole('combobox', { name: 'Période' });
@@ -152,9 +167,81 @@ for (const viewport of [
       await expect(dialog).toHaveCount(0);
     });
 
+    test('the tab lists take the arrows, Home and End; the averages and the latest message are a few keys away', async ({
+      page,
+    }) => {
+      await signInByKeyboard(page);
+      let presses = 0;
+      const press = async (key: string) => {
+        presses += 1;
+        await page.keyboard.press(key);
+      };
+      const focusedName = () => focused(page).then(({ name }) => name);
+
+      // The skip link, first stop of the dashboard, goes past its cards to the chosen tab.
+      await press('Tab');
+      expect(await focused(page)).toMatchObject({ name: 'Aller aux onglets', seen: true });
+      await page.screenshot({ path: test.info().outputPath('aller-aux-onglets.png') });
+      await press('Enter');
+      await expect.poll(focusedName).toBe('Accueil');
+      await press('ArrowRight');
+      expect(await focused(page)).toMatchObject({
+        role: 'tab',
+        name: expect.stringMatching(/^Messages/),
+      });
+      await press('Enter');
+      await expectFocusOnHeading(page, 'Messages');
+      await press('Tab');
+      // The messages read as a conversation: the latest is the list's last row.
+      const latest = page.locator(':focus').getByRole('listitem').last();
+      expect(await focused(page)).toMatchObject({ role: 'list', seen: true });
+      await expect(latest).toBeInViewport();
+      expect(presses, 'key presses to the latest message').toBeLessThanOrEqual(5);
+
+      // The same from the dashboard to the pupil's averages.
+      // The tab bar follows the page: on to its chosen tab.
+      await tabTo(page, /^Messages/, 5);
+      await page.keyboard.press('Home');
+      await page.keyboard.press(' ');
+      await expectFocusOnHeading(page, 'Accueil');
+      presses = 0;
+      await press('Tab');
+      await press('Enter');
+      await expect.poll(focusedName).toBe('Accueil');
+      await press('ArrowRight');
+      await press('ArrowRight');
+      expect(await focusedName()).toBe('Enfants');
+      await press('Enter');
+      await expectFocusOnHeading(page, 'Enfants');
+      await press('Tab');
+      await press('Enter');
+      await expectFocusOnHeading(page, 'Résumé');
+      await press('Shift+Tab');
+      expect(await focused(page)).toMatchObject({ role: 'tab', name: 'Résume' });
+      await press('End');
+      expect(await focusedName()).toBe('Moyennes');
+      await press('Enter');
+      await expectFocusOnHeading(page, 'Moyennes');
+      expect(presses, "key presses to the pupil's averages").toBeLessThanOrEqual(10);
+
+      // Round the pupil's tabs with the arrows, and one Tab stop for the whole list.
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).toMatchObject({ role: 'tab', name: 'Moyennes' });
+      await page.keyboard.press('ArrowRight');
+      expect(await focusedName()).toBe('Résume');
+      await page.keyboard.press('ArrowLeft');
+      expect(await focusedName()).toBe('Moyennes');
+      await page.keyboard.press('Home');
+      expect(await focusedName()).toBe('Résume');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focused(page)).not.toMatchObject({ role: 'tab' });
+    });
+
     test('answers the logout question "Non" with Escape', async ({ page }) => {
       await signInByKeyboard(page);
-      await tabTo(page, /^Déconnexion$/);
+      await tabTo(page, /^Accueil$/);
+      await page.keyboard.press('End');
+      expect((await focused(page)).name).toBe('Déconnexion');
       await page.keyboard.press('Enter');
       const question = page.getByRole('dialog', { name: 'Fin de session' });
       await expect(question).toBeVisible();

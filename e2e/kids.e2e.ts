@@ -17,17 +17,15 @@ async function recordOpenedAddresses(page: Page): Promise<void> {
       opened.push(String(address));
       return null;
     };
-    document.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target;
-        if (target instanceof HTMLAnchorElement && /^(mailto|tel):/i.test(target.href)) {
-          opened.push(target.href);
-          event.preventDefault();
-        }
-      },
-      true,
-    );
+    // Last to hear a click: an anchor whose own navigation the app held opened nothing.
+    window.addEventListener('click', (event) => {
+      const target = event.target;
+      if (event.defaultPrevented || !(target instanceof HTMLAnchorElement)) return;
+      if (/^(mailto|tel):/i.test(target.href)) {
+        opened.push(target.href);
+        event.preventDefault();
+      }
+    });
   });
 }
 
@@ -89,6 +87,37 @@ test("the contact tab shows the school's contacts and opens a value's address in
   expect(page.url()).toBe(appAddress);
   await expect(page.getByText('Grandir ensemble, apprendre pour demain')).toBeVisible();
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} Enter on each contact value opens its address`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await recordOpenedAddresses(page);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Contact' }).click();
+    await expect(page.getByText('Numéro de contact')).toBeVisible();
+    const links = await page.getByRole('link').all();
+    expect(links).toHaveLength(5);
+    const expected: string[] = [];
+    for (const link of links) {
+      // A page's own link: the browser shows where it leads.
+      const address = (await link.getAttribute('href')) ?? '';
+      expect(address).toMatch(/^(tel:|mailto:|https:\/\/)/);
+      expected.push(new URL(address).href);
+      await link.focus();
+      await page.keyboard.press('Enter');
+      await expect
+        .poll(async () => (await openedAddresses(page)).map((opened) => new URL(opened).href))
+        .toEqual(expected);
+    }
+    await expect(page.getByText('Grandir ensemble, apprendre pour demain')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/contact');
+  });
+}
 
 test('a contact address with a user before its host is shown as text and opens nothing', async ({
   page,

@@ -108,7 +108,8 @@ test('focus rings show on the dark tab bar and on the sheet backdrop at the wind
       const style = getComputedStyle(document.activeElement ?? document.body);
       return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineOffset}`;
     });
-  await page.getByRole('tab', { name: 'Enfants' }).focus();
+  // The tab bar's one Tab stop is its chosen tab.
+  await page.getByRole('tab', { name: 'Accueil' }).focus();
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   expect(await ring()).toBe('solid 3px -3px');

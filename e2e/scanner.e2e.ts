@@ -84,6 +84,7 @@ test('a browser with no camera at all says so, and the back control still works'
   await page.goto('/');
   await openScanner(page);
   await expect(page.getByText('No camera found on this device')).toBeVisible();
+  await expect(page.getByText('No camera found on this device')).toHaveAttribute('lang', 'en');
   await page.screenshot({ path: testInfo.outputPath('scanner-no-camera.png') });
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByText('Bienvenus')).toBeVisible();

@@ -119,3 +119,52 @@ test('the details sheet names a coded attendance as the row beside it does', asy
   await expect(presence).toHaveText(`Présence${attendance}`);
   await shot(page, 'sheet-coded');
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${viewport.width}×${viewport.height} the back-to-top button covers no row and keeps the focus in the list`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    // A short history, so that its end can be reached.
+    await page.route('**/api/getHistoricAppointments?*', async (route) => {
+      const start = new URL(route.request().url()).searchParams.get('start');
+      if (start === '0' || start === '10') await route.continue();
+      else await route.fulfill({ json: { data: [] } });
+    });
+    await openPupil(page);
+    await openTab(page, 'Historique');
+    const list = page.getByRole('list').filter({ visible: true }).last();
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    const back = page.getByRole('button', { name: 'Revenir en haut' });
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    let last = -1;
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(200);
+        const now = await list.evaluate((element) => element.scrollTop);
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    await expect(back).toBeVisible();
+    await settle(page);
+    await shot(page, `historique-fin-${viewport.width}`);
+    const button = await back.boundingBox();
+    const row = await list.getByRole('listitem').last().boundingBox();
+    expect(button && row).toBeTruthy();
+    if (button && row) expect(row.y + row.height).toBeLessThanOrEqual(button.y);
+
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await expect(back).toBeHidden();
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect
+      .poll(() => list.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
+  });
+}

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { useServerLoad } from '../../api/useServerLoad';
 import { renderScreens } from '../../testing/renderWithProviders';
-import { LOAD_FAILED } from './LoadFailuresAnnounced';
+import { LOAD_FAILED } from './loadAnnouncements';
 import { ScreenFrame } from './ScreenFrame';
 
 /** What the next load ends with. */

@@ -5,11 +5,13 @@ import { onAnnouncement } from './announcements';
 import { addFocusRings } from './focusRings';
 import { keepHiddenLayersInert } from './hiddenLayersInert';
 import { setModalBackground } from './modalBackground';
+import { keepTabListsRoving } from './tabListKeys';
 import { visuallyHidden } from './visuallyHidden';
 
 /**
- * What the browser page adds around the screens: hidden layers kept inert, focus rings, the
- * element a dialog makes inert, and the status region that says what is announced.
+ * What the browser page adds around the screens: hidden layers kept inert, tab lists worked by
+ * the keys, focus rings, the element a dialog makes inert, and the status region that says what
+ * is announced.
  */
 export function PageFrame({ children }: { children: ReactNode }) {
   const screens = useRef<View>(null);
@@ -19,10 +21,12 @@ export function PageFrame({ children }: { children: ReactNode }) {
     const element = screens.current as unknown as HTMLElement | null;
     setModalBackground(element);
     const stopInert = element ? keepHiddenLayersInert(element) : undefined;
+    const stopRoving = element ? keepTabListsRoving(element) : undefined;
     const stopListening = onAnnouncement(setMessage);
     return () => {
       setModalBackground(null);
       stopInert?.();
+      stopRoving?.();
       stopListening();
     };
   }, []);

@@ -4,3 +4,6 @@ import { AccessibilityInfo } from 'react-native';
 export function announce(message: string): void {
   AccessibilityInfo.announceForAccessibility(message);
 }
+
+/** A phone's announcements are said once and gone: nothing stays to be taken back. */
+export function takeBackAnnouncement(): void {}

@@ -1,8 +1,23 @@
 let background: HTMLElement | null = null;
 let openDialogs = 0;
 
+/**
+ * An inert page takes no pointer and no focus, but a script's or a screen reader's own click
+ * still reaches its controls: while a dialog holds the page, such a click is dropped before
+ * anything under the dialog hears it.
+ */
+function dropClickUnder(event: MouseEvent) {
+  if (background && event.target instanceof Node && background.contains(event.target)) {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  }
+}
+
 function apply() {
-  if (background) background.inert = openDialogs > 0;
+  const held = openDialogs > 0;
+  if (background) background.inert = held;
+  if (held) window.addEventListener('click', dropClickUnder, true);
+  else window.removeEventListener('click', dropClickUnder, true);
 }
 
 /** The element that holds every screen: inert while a dialog of ours is open above it. */

@@ -1,8 +1,9 @@
 import { type BarcodeScanningResult, type BarcodeSettings, CameraView } from 'expo-camera';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { EnglishText } from '../../components/a11y/EnglishText';
 import { Fontisto } from '../../components/icons/Fontisto';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
@@ -35,9 +36,13 @@ export function CameraScreen({ navigation }: RootStackScreenProps<'Camera'>) {
 
   return (
     <View style={[styles.screen, insetPadding(insets)]}>
-      {presence === 'absent' && <Text style={styles.message}>No camera found on this device</Text>}
+      {presence === 'absent' && (
+        <EnglishText style={styles.message}>No camera found on this device</EnglishText>
+      )}
       {presence === 'present' && !granted && (
-        <Text style={styles.message}>Please authorize the application to use the camera</Text>
+        <EnglishText style={styles.message}>
+          Please authorize the application to use the camera
+        </EnglishText>
       )}
       {presence === 'present' && granted && (
         <CameraView

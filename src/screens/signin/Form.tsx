@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { FontAwesome } from '../../components/icons/FontAwesome';
-import { announce } from '../../components/a11y/announce';
+import { announce, takeBackAnnouncement } from '../../components/a11y/announce';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
@@ -38,7 +38,9 @@ export function Form(props: FormProps) {
   const field = useRef<TextInput>(null);
   useEffect(() => {
     if (busy) announce('Connexion en cours');
-  }, [busy]);
+    // Refused, the sign-in no longer runs: the field's alert says why.
+    else if (failed) takeBackAnnouncement();
+  }, [busy, failed]);
   // The busy logo took the card's place: the field gets the focus back with the error.
   useEffect(() => {
     if (failed && !busy && Platform.OS === 'web') field.current?.focus();

@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useEscapeKey } from '../../components/a11y/escapeKey';
+import { ModalLayer } from '../../components/a11y/ModalLayer';
 import { usePrefersReducedMotion } from '../../components/a11y/usePrefersReducedMotion';
 import { useColumnWidth } from '../../theme/useColumnWidth';
 
@@ -22,20 +23,22 @@ export function PictureView({ source, visible, onClose }: Props) {
       onRequestClose={onClose}
       accessibilityLabel="Photo de l'élève"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fermer la photo"
-        onPress={onClose}
-        style={styles.layer}
-      >
-        <Image
-          source={source}
-          resizeMode="contain"
-          style={[styles.picture, { width: side, height: side }]}
-          accessibilityRole="image"
-          accessibilityLabel="Photo de l'élève agrandie"
-        />
-      </Pressable>
+      <ModalLayer>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Fermer la photo"
+          onPress={onClose}
+          style={styles.layer}
+        >
+          <Image
+            source={source}
+            resizeMode="contain"
+            style={[styles.picture, { width: side, height: side }]}
+            accessibilityRole="image"
+            accessibilityLabel="Photo de l'élève agrandie"
+          />
+        </Pressable>
+      </ModalLayer>
     </Modal>
   );
 }

@@ -3,11 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Entypo } from '../../../components/icons/Entypo';
 import { Ionicons } from '../../../components/icons/Ionicons';
 import { capitalizeWords } from '../../../format/capitalizeWords';
-import { openLink } from '../../../platform/links';
 import { colors } from '../../../theme/colors';
 import { raisedCardShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 import type { ContactLine, ContactMark } from './contactLines';
+import { LinkText } from '../../../components/a11y/LinkText';
 import { SpokenText } from '../../../components/a11y/SpokenText';
 
 const pictures = {
@@ -36,13 +36,9 @@ function Value({ line }: { line: ContactLine }) {
   // A value with no usable link is shown as plain text: nothing to press, nothing opened.
   if (!link) return <SpokenText style={styles.value}>{line.value}</SpokenText>;
   return (
-    <Text
-      style={[styles.value, styles.link]}
-      accessibilityRole="link"
-      onPress={() => void openLink(link)}
-    >
+    <LinkText style={[styles.value, styles.link]} address={link}>
       {line.value}
-    </Text>
+    </LinkText>
   );
 }
 

@@ -20,6 +20,7 @@ import { loadMessageCount } from '../messages/messageCountStore';
 import { fetchNewMessagesCount } from '../messages/newMessagesCount';
 import { contentColumn } from '../../../theme/contentColumn';
 import { ListCell } from '../../../components/a11y/ListCell';
+import { SkipToTabs } from '../../../components/a11y/SkipToTabs';
 
 const defaultPicture = require('../../../assets/Union.jpg');
 
@@ -55,6 +56,7 @@ export function Home02() {
 
   return (
     <ScreenContainer>
+      <SkipToTabs />
       {busy ? (
         <BusyView tint="light" fill />
       ) : (

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeTabScreenProps } from '../../../navigation/routes';
 import { ScreenContainer } from '../../../components/ScreenContainer';
+import { ModalLayer } from '../../../components/a11y/ModalLayer';
 import { focusShownScreen } from '../../../components/a11y/ScreenFrame';
 import { usePrefersReducedMotion } from '../../../components/a11y/usePrefersReducedMotion';
 import { useAuth } from '../../../context/AuthContext';
@@ -16,6 +17,7 @@ export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
   const [shown, setShown] = useState(true);
   const { endSession } = useAuth();
   const still = usePrefersReducedMotion();
+  const no = useRef<View>(null);
 
   useEffect(() => navigation.addListener('focus', () => setShown(true)), [navigation]);
 
@@ -48,35 +50,38 @@ export function Logout({ navigation }: HomeTabScreenProps<'logout'>) {
         // took away: the screen shown now takes it.
         onDismiss={focusShownScreen}
       >
-        <View style={styles.backdrop}>
-          <View style={styles.column}>
-            <View style={styles.card}>
-              <Text style={styles.question}>
-                Souhaitez-vous vraiment mettre fin à votre session?
-              </Text>
-              <View style={styles.buttons}>
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.button, styles.yes]}
-                  onPress={() => {
-                    performLogout();
-                    handelNavigation();
-                  }}
-                >
-                  <Text style={[styles.buttonText, styles.yesText]}>Oui</Text>
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  style={[styles.button, styles.no]}
-                  onPress={handleNonPress}
-                >
-                  <Text style={[styles.buttonText, styles.noText]}>Non</Text>
-                </Pressable>
+        <ModalLayer firstFocus={no}>
+          <View style={styles.backdrop}>
+            <View style={styles.column}>
+              <View style={styles.card}>
+                <Text style={styles.question}>
+                  Souhaitez-vous vraiment mettre fin à votre session?
+                </Text>
+                <View style={styles.buttons}>
+                  <Pressable
+                    accessibilityRole="button"
+                    style={[styles.button, styles.yes]}
+                    onPress={() => {
+                      performLogout();
+                      handelNavigation();
+                    }}
+                  >
+                    <Text style={[styles.buttonText, styles.yesText]}>Oui</Text>
+                  </Pressable>
+                  <Pressable
+                    ref={no}
+                    accessibilityRole="button"
+                    style={[styles.button, styles.no]}
+                    onPress={handleNonPress}
+                  >
+                    <Text style={[styles.buttonText, styles.noText]}>Non</Text>
+                  </Pressable>
+                </View>
+                <Text style={styles.version}>V0.0.5</Text>
               </View>
-              <Text style={styles.version}>V0.0.5</Text>
             </View>
           </View>
-        </View>
+        </ModalLayer>
       </Modal>
     </ScreenContainer>
   );

@@ -136,17 +136,25 @@ describe('the averages tab', () => {
     expect(await screen.findByText('Histoire')).toBeTruthy();
   });
 
-  it('keeps the averages shown when a period load fails, the picker showing the new period', async () => {
+  it('keeps the averages shown when a period load fails, the picker back on their period', async () => {
     const server = serve();
     renderAveragesTab(signedIn);
     await screen.findByText('Mathématiques');
+    const shownBefore = periodPicker().shown;
     server.on(AVERAGES, { status: 500, body: { errors: 'indisponible' } });
 
     await choose('13');
     await waitFor(() => expect(screen.queryByLabelText('Chargement')).toBeNull());
-    expect(periodPicker().shown).toBe('Trimestre 3');
+    expect(periodPicker().shown).toBe(shownBefore);
+    expect(shownBefore).not.toBe('Trimestre 3');
     expect(screen.getByText('Mathématiques')).toBeTruthy();
     expect(figure('12.13/20')).toBeTruthy();
+
+    // The failed period can be asked again.
+    server.on(AVERAGES, averagesFor);
+    await choose('13');
+    await waitFor(() => expect(periodPicker().shown).toBe('Trimestre 3'));
+    expect(periodsAsked(server).slice(-2)).toEqual(['13', '13']);
   });
 
   it.each([

@@ -21,9 +21,15 @@ import { ListCell } from '../../../components/a11y/ListCell';
 
 type YearReply = { periods: SubPeriod[]; averages: AverageReply };
 
+/** A period to load: the one shown first, or one the parent chose. */
+type Choice = { value: string; byParent: boolean };
+
+type PeriodReply = { choice: Choice | null; averages: AverageReply };
+
 type Props = {
   /** A period chosen before (the page's address holds it), shown first when the school has it. */
   askedPeriod?: string;
+  /** A period the parent chose, once its averages show. */
   onPeriodChosen: (value: string) => void;
   hyandleNavigation: (subjectId: Identifier | null | undefined) => void;
 };
@@ -31,7 +37,8 @@ type Props = {
 /** The period picker, the overall average and one card per subject, for the chosen period. */
 export function ModuleGrades({ askedPeriod, onPeriodChosen, hyandleNavigation }: Props) {
   const { appId, actorId } = useAuth();
-  const [selected, setSelected] = useState<string | null>(null);
+  // Each choice is a new one, even of a period already chosen: a failed one can be asked again.
+  const [choice, setChoice] = useState<Choice | null>(null);
   const [open, setOpen] = useState(false);
   // The busy view takes the picker's place while the chosen period loads: the focus comes back.
   const [refocusPicker, setRefocusPicker] = useState(false);
@@ -42,16 +49,34 @@ export function ModuleGrades({ askedPeriod, onPeriodChosen, hyandleNavigation }:
       return { periods, averages: await AvrSubjectAPI(appId, actorId) };
     }, [appId, actorId]),
     {
-      onReply: ({ periods }) =>
-        setSelected(askedPeriodOf(periods, askedPeriod) ?? choosePeriod(periods, new Date())),
+      onReply: ({ periods }) => {
+        const first = askedPeriodOf(periods, askedPeriod) ?? choosePeriod(periods, new Date());
+        setChoice(first === null ? null : { value: first, byParent: false });
+      },
     },
   );
   const period = useServerLoad(
-    useCallback(() => AvrSubjectAPI(appId, actorId, selected), [appId, actorId, selected]),
-    { enabled: selected !== null, busyOnChange: true },
+    useCallback(
+      async (): Promise<PeriodReply> => ({
+        choice,
+        averages: await AvrSubjectAPI(appId, actorId, choice?.value ?? null),
+      }),
+      [appId, actorId, choice],
+    ),
+    {
+      enabled: choice !== null,
+      busyOnChange: true,
+      // A chosen period is told once its averages show: a failed one was not chosen.
+      onReply: (reply) => {
+        if (reply.choice?.byParent) onPeriodChosen(reply.choice.value);
+      },
+    },
   );
+  // A period that failed to load leaves the averages shown, and the picker goes back to the
+  // period they belong to.
+  const selected = period.reply?.choice?.value ?? choice?.value ?? null;
   const items = useMemo(() => periodItems(year.reply?.periods ?? []), [year.reply]);
-  const reply = period.reply ?? year.reply?.averages ?? null;
+  const reply = period.reply?.averages ?? year.reply?.averages ?? null;
   const busy = year.busy || period.busy;
   const subjects = reply?.subjects ?? [];
 
@@ -73,9 +98,9 @@ export function ModuleGrades({ askedPeriod, onPeriodChosen, hyandleNavigation }:
         onOpenChange={setOpen}
         onChoose={(value) => {
           setOpen(false);
-          setSelected(value);
+          if (value === selected) return;
+          setChoice({ value, byParent: true });
           setRefocusPicker(true);
-          onPeriodChosen(value);
         }}
       />
       <View style={styles.overall}>

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { useEnglishPlaceholder } from '../../../components/a11y/useEnglishPlaceholder';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import type { PeriodItem } from './choosePeriod';
@@ -37,6 +38,7 @@ export function PeriodPicker({
     if (focusOnShow && Platform.OS === 'web') picker.current?.focus();
   });
   useEffect(() => focusNow(), []);
+  useEnglishPlaceholder(picker, selected === null);
   return (
     <Picker<string>
       ref={picker}

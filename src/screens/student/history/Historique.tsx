@@ -29,6 +29,7 @@ import { type HistoryRow, historyRows } from './historyRows';
 import { BusyView } from '../../../components/BusyView';
 import { WhiteWash } from '../WhiteWash';
 import { contentColumn } from '../../../theme/contentColumn';
+import { focusList } from '../../../components/a11y/focusList';
 import { ListCell } from '../../../components/a11y/ListCell';
 
 /** The button back to the top shows once the list is scrolled further than this. */
@@ -69,6 +70,7 @@ export function Historique() {
       <SafeAreaView style={styles.safe} edges={['left', 'right', 'bottom']}>
         <FlatList
           role="list"
+          tabIndex={-1}
           CellRendererComponent={ListCell}
           ref={listRef}
           style={styles.list}
@@ -103,7 +105,11 @@ export function Historique() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Revenir en haut"
-            onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+            onPress={() => {
+              // The button goes once the list is back at its top: the focus waits in the list.
+              focusList(listRef.current);
+              listRef.current?.scrollToOffset({ offset: 0, animated: true });
+            }}
             style={({ pressed }) => [styles.top, pressed && styles.pressed]}
           >
             <Entypo name="chevron-up" size={28} color="#fff" />

@@ -8,6 +8,7 @@ import { authProbe, renderScreens, signedIn } from '../../../testing/renderWithP
 import { EnfantPage } from './EnfantPage';
 
 const SUMMARY = '/api/getAppointmentsStudentSummary';
+const APPOINTMENTS = '/api/getAppointments/';
 
 const counts = {
   last_week_absent: 0,
@@ -192,5 +193,36 @@ describe('EnfantPage appointments', () => {
     );
     expect(screen.getByText('Histoire')).toBeTruthy();
     expect(screen.queryByText('Mathématiques')).toBeNull();
+  });
+
+  it('opened with nothing stored (a reload of its address) loads and keeps the dashboard list', async () => {
+    const server = fakeServer({
+      [SUMMARY]: { body: { data: counts } },
+      [APPOINTMENTS]: { body: { data: [lesson] } },
+    });
+    renderScreens({ StudentScreenGroup: EnfantPage }, { auth: signedIn });
+    expect(await screen.findByText('Mathématiques')).toBeTruthy();
+    expect(screen.getByText('Evènements récent')).toBeTruthy();
+    expect(server.calls(APPOINTMENTS)).toHaveLength(1);
+    expect(server.calls(APPOINTMENTS)[0].query.get('actorId')).toBe('7');
+    expect(authProbe.current?.appointmens).toHaveProperty('data', [
+      expect.objectContaining({ org_event_name: 'Mathématiques' }),
+    ]);
+  });
+
+  it.each([
+    ['a list', [lesson]],
+    ['an empty list', { data: [] }],
+  ])('asks for nothing when the dashboard stored %s', async (_, appointments) => {
+    const server = fakeServer({
+      [SUMMARY]: { body: { data: counts } },
+      [APPOINTMENTS]: { body: { data: [] } },
+    });
+    renderScreens(
+      { StudentScreenGroup: EnfantPage },
+      { auth: { ...signedIn, appointmens: storedAs(appointments) } },
+    );
+    await screen.findByText('0 Absence');
+    expect(server.calls(APPOINTMENTS)).toHaveLength(0);
   });
 });

@@ -1,6 +1,8 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { firstAppointments } from '../../../api/firstAppointments';
+import { useServerLoad } from '../../../api/useServerLoad';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { HeadTitle } from '../../../components/HeadTitle';
 import { ResumeEvent } from '../../../components/ResumeEvent';
@@ -20,7 +22,13 @@ const keyOf = ({ position, appointment }: SummaryEntry) =>
 
 /** The summary tab: the attendance counters over the appointments the dashboard last loaded. */
 export function EnfantPage() {
-  const { appointmens } = useAuth();
+  const { appId, actorId, appointmens, setAppointmentData } = useAuth();
+  // Opened at its own address (a reload, a bookmark), the app went through no dashboard: the
+  // summary loads what the dashboard would have, and keeps it where the dashboard does.
+  useServerLoad(
+    useCallback(() => firstAppointments(appId, actorId), [appId, actorId]),
+    { enabled: !('data' in appointmens), onReply: setAppointmentData },
+  );
   const entries = useMemo(() => summaryEntries(appointmens), [appointmens]);
   const { sheetRef, details, openCard, toggleOpen, handelOpnerPress } = useEventSheet<number>('-');
 
