@@ -108,13 +108,39 @@ const cardShown = `(() => {
     node.childElementCount === 0);
 })()`;
 
-/** Types the demo code key by key, as a parent would, signs in and waits for the first card. */
+/** How long the page must go without a change to its document, or a request, to be settled. */
+const SETTLED_MS = 1000;
+
+/**
+ * Resolves once the document has not changed for `SETTLED_MS`: the dashboard's later cards and
+ * replies draw after its first card, and their work is part of the road too.
+ */
+const documentSettled = `new Promise((resolve) => {
+  const done = () => { observer.disconnect(); resolve(true); };
+  let timer = setTimeout(done, ${SETTLED_MS});
+  const observer = new MutationObserver(() => {
+    clearTimeout(timer);
+    timer = setTimeout(done, ${SETTLED_MS});
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+})`;
+
+/** Waits for the first card, then for the dashboard to stop moving: no request, no change. */
+async function dashboardSettled(page: Page): Promise<void> {
+  await page.waitForFunction(cardShown, { timeout: 60_000, polling: 'raf' });
+  await Promise.all([
+    page.waitForNetworkIdle({ idleTime: SETTLED_MS, timeout: 60_000 }),
+    page.evaluate(documentSettled),
+  ]);
+}
+
+/** Types the demo code key by key, as a parent would, signs in and waits for the dashboard. */
 async function typeAndSignIn(page: Page): Promise<void> {
   const field = await page.waitForSelector('input[aria-label="Code"]', { timeout: 60_000 });
   await field?.click();
   await field?.type('DEMO-2026', { delay: 120 });
   await page.locator('::-p-aria([name="Se connecter"][role="button"])').click();
-  await page.waitForFunction(cardShown, { timeout: 60_000, polling: 'raf' });
+  await dashboardSettled(page);
 }
 
 function reportOf(result: RunnerResult | undefined): RunnerResult {
@@ -147,7 +173,7 @@ async function flow(lighthouse: Lighthouse, browser: Browser, url: string, wide:
       name: 'reload with the remembered code',
       disableStorageReset: true,
     });
-    await page.waitForFunction(cardShown, { timeout: 60_000, polling: 'raf' });
+    await dashboardSettled(page);
     const result: LighthouseModule.FlowResult = await steps.createFlowResult();
     const [cold, typing, reload] = result.steps.map((step) => measured(step.lhr));
     return { cold, typing, reload };
