@@ -51,9 +51,12 @@ function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
-/** The script the page's document starts, which names the build it comes from. */
+/**
+ * The script the page's document starts, which names the build it comes from (the chunks fetched
+ * later are added by the app, without `defer`).
+ */
 const entryScript = (page: Page) =>
-  page.locator('script[src*="/_expo/static/js/web/"]').first().getAttribute('src');
+  page.locator('script[defer][src*="/_expo/static/js/web/"]').first().getAttribute('src');
 
 test('the manifest names the app in French and its icons have the sizes it claims', async ({
   page,
