@@ -125,22 +125,21 @@ const documentSettled = `new Promise((resolve) => {
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 })`;
 
-/** Waits for the first card, then for the dashboard to stop moving: no request, no change. */
+/** Waits, once the first card shows, for the dashboard to stop moving: no request, no change. */
 async function dashboardSettled(page: Page): Promise<void> {
-  await page.waitForFunction(cardShown, { timeout: 60_000, polling: 'raf' });
   await Promise.all([
     page.waitForNetworkIdle({ idleTime: SETTLED_MS, timeout: 60_000 }),
     page.evaluate(documentSettled),
   ]);
 }
 
-/** Types the demo code key by key, as a parent would, signs in and waits for the dashboard. */
+/** Types the demo code key by key, as a parent would, signs in and waits for the first card. */
 async function typeAndSignIn(page: Page): Promise<void> {
   const field = await page.waitForSelector('input[aria-label="Code"]', { timeout: 60_000 });
   await field?.click();
   await field?.type('DEMO-2026', { delay: 120 });
   await page.locator('::-p-aria([name="Se connecter"][role="button"])').click();
-  await dashboardSettled(page);
+  await page.waitForFunction(cardShown, { timeout: 60_000, polling: 'raf' });
 }
 
 function reportOf(result: RunnerResult | undefined): RunnerResult {
@@ -168,12 +167,13 @@ async function flow(lighthouse: Lighthouse, browser: Browser, url: string, wide:
     await steps.navigate(url, { name: 'sign-in page, cold' });
     await steps.startTimespan({ name: 'typing and signing in' });
     await typeAndSignIn(page);
+    await dashboardSettled(page);
     await steps.endTimespan();
     await steps.navigate(url, {
       name: 'reload with the remembered code',
       disableStorageReset: true,
     });
-    await dashboardSettled(page);
+    await page.waitForFunction(cardShown, { timeout: 60_000, polling: 'raf' });
     const result: LighthouseModule.FlowResult = await steps.createFlowResult();
     const [cold, typing, reload] = result.steps.map((step) => measured(step.lhr));
     return { cold, typing, reload };
