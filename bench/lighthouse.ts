@@ -108,6 +108,31 @@ const cardShown = `(() => {
     node.childElementCount === 0);
 })()`;
 
+/** How long the page must go without a change to its document, or a request, to be settled. */
+const SETTLED_MS = 1000;
+
+/**
+ * Resolves once the document has not changed for `SETTLED_MS`: the dashboard's later cards and
+ * replies draw after its first card, and their work is part of the road too.
+ */
+const documentSettled = `new Promise((resolve) => {
+  const done = () => { observer.disconnect(); resolve(true); };
+  let timer = setTimeout(done, ${SETTLED_MS});
+  const observer = new MutationObserver(() => {
+    clearTimeout(timer);
+    timer = setTimeout(done, ${SETTLED_MS});
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+})`;
+
+/** Waits, once the first card shows, for the dashboard to stop moving: no request, no change. */
+async function dashboardSettled(page: Page): Promise<void> {
+  await Promise.all([
+    page.waitForNetworkIdle({ idleTime: SETTLED_MS, timeout: 60_000 }),
+    page.evaluate(documentSettled),
+  ]);
+}
+
 /** Types the demo code key by key, as a parent would, signs in and waits for the first card. */
 async function typeAndSignIn(page: Page): Promise<void> {
   const field = await page.waitForSelector('input[aria-label="Code"]', { timeout: 60_000 });
@@ -142,6 +167,7 @@ async function flow(lighthouse: Lighthouse, browser: Browser, url: string, wide:
     await steps.navigate(url, { name: 'sign-in page, cold' });
     await steps.startTimespan({ name: 'typing and signing in' });
     await typeAndSignIn(page);
+    await dashboardSettled(page);
     await steps.endTimespan();
     await steps.navigate(url, {
       name: 'reload with the remembered code',

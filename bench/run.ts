@@ -384,7 +384,7 @@ async function lighthouseRows({ appPort, appDist }: Builds, figures: Record<stri
       typing.blockingMs,
       200,
       ms,
-      'the code typed key by key, then "Se connecter", to the first card',
+      'the code typed key by key, then "Se connecter", to the settled dashboard',
     ),
     targetRow(
       bench,

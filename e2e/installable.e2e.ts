@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { buildWeb } from '../scripts/buildWeb';
+import { SCRIPTS_CACHE_PREFIX } from '../scripts/serviceWorkerRules';
 import { startServer } from '../server/startServer';
 import { expect, test } from './fixtures';
 import { openPupil } from './openPupil';
@@ -50,9 +51,12 @@ function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
-/** The script the page's document starts, which names the build it comes from. */
+/**
+ * The script the page's document starts, which names the build it comes from (the chunks fetched
+ * later are added by the app, without `defer`).
+ */
 const entryScript = (page: Page) =>
-  page.locator('script[src*="/_expo/static/js/web/"]').first().getAttribute('src');
+  page.locator('script[defer][src*="/_expo/static/js/web/"]').first().getAttribute('src');
 
 test('the manifest names the app in French and its icons have the sizes it claims', async ({
   page,
@@ -147,7 +151,16 @@ test('after every screen was opened, the caches hold the build only: no reply, n
   expect(
     addresses.filter((address) => new URL(address).origin !== new URL(page.url()).origin),
   ).toEqual([]);
-  expect(after).toEqual(kept);
+  // What the worker kept at install is unchanged; the scripts it keeps at their first use are the
+  // build's own scripts only.
+  const atInstall = (caches: Record<string, string[]>) =>
+    Object.entries(caches).filter(([name]) => !name.startsWith(SCRIPTS_CACHE_PREFIX));
+  expect(atInstall(after)).toEqual(atInstall(kept));
+  const scripts = Object.entries(after)
+    .filter(([name]) => name.startsWith(SCRIPTS_CACHE_PREFIX))
+    .flatMap(([, kept]) => kept);
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((address) => !address.includes('/_expo/static/js/'))).toEqual([]);
 });
 
 test('offline, a reload still opens the sign-in screen, and a sign-in fails as usual', async ({
@@ -207,8 +220,11 @@ test.describe('a new build', () => {
 
     let browser = await launch();
     let page = browser.pages()[0] ?? (await browser.newPage());
+    // The worker keeps the scripts as a page it controls first asks for them: from the second visit.
     await page.goto(origin);
     await workerReady(page);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
     expect(JSON.stringify(await cachedAddresses(page))).toContain(firstScript);
     await browser.close();
 
@@ -238,7 +254,8 @@ test.describe('a new build', () => {
     await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
     expect(await entryScript(page)).toBe(secondScript);
     const caches = await cachedAddresses(page);
-    expect(Object.keys(caches)).toHaveLength(1);
+    // One cache of the files kept at install, one of the scripts kept since: the new build's.
+    expect(Object.keys(caches)).toHaveLength(2);
     const kept = JSON.stringify(caches);
     expect(kept).toContain(secondScript);
     expect(kept).not.toContain(firstScript);

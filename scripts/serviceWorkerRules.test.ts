@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { getManifest } from 'workbox-build';
 
-import { isAppPage, PRECACHE } from './serviceWorkerRules';
+import {
+  isAppPage,
+  otherBuildsScriptsDeleted,
+  PRECACHE,
+  SCRIPTS_CACHE_PREFIX,
+  workerOptions,
+} from './serviceWorkerRules';
 
 /** An export as the build leaves it: bundles and assets named by digest, compressed twins. */
 const EXPORT = [
@@ -43,10 +49,9 @@ async function precachedUrls(files: string[], contents = (file: string) => `cont
   );
 }
 
-it('keeps every file the app asks for, and none of the rest', async () => {
+it('keeps at install every file the app asks for but its scripts, and none of the rest', async () => {
   const urls = await precachedUrls(EXPORT);
   expect([...urls.keys()].sort()).toEqual([
-    '_expo/static/js/web/index-2709e7e99595605fc9972cc6e7226f1f.js',
     'assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@1.5x.png',
     'assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png',
     'assets/src/assets/Union.95b01c2ddd5f9829c8b8d52ed71b2db3.jpg',
@@ -60,7 +65,6 @@ it('keeps every file the app asks for, and none of the rest', async () => {
 
 it('takes a digest-named file by its name, and revises the others by their content', async () => {
   const urls = await precachedUrls(EXPORT);
-  expect(urls.get('_expo/static/js/web/index-2709e7e99595605fc9972cc6e7226f1f.js')).toBeNull();
   expect(urls.get('assets/src/assets/Union.95b01c2ddd5f9829c8b8d52ed71b2db3.jpg')).toBeNull();
   expect(
     urls.get('assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@1.5x.png'),
@@ -99,4 +103,47 @@ it.each([
   ['/apiary', true],
 ])('a navigation to %s gets the kept page offline: %s', (path, expected) => {
   expect(isAppPage(path)).toBe(expected);
+});
+
+describe('the scripts, kept at their first use', () => {
+  const [scripts] = workerOptions('dist', `${SCRIPTS_CACHE_PREFIX}b`).runtimeCaching ?? [];
+
+  it('are kept from the network, in their own cache, once they answered 200', () => {
+    expect(scripts).toMatchObject({
+      handler: 'CacheFirst',
+      options: { cacheName: `${SCRIPTS_CACHE_PREFIX}b`, cacheableResponse: { statuses: [200] } },
+    });
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/_expo/static/js/web/index-2709e7e99595605fc9972cc6e7226f1f.js', true],
+    ['http://127.0.0.1:8080/_expo/static/js/web/CameraScreen-1f2e.js', true],
+    ['http://127.0.0.1:8080/_expo/static/js/web/index-2709.js.map', false],
+    ['http://127.0.0.1:8080/assets/src/assets/Union.95b01c2ddd5f9829c8b8d52ed71b2db3.jpg', false],
+    ['http://127.0.0.1:8080/api/getActor', false],
+    ['http://127.0.0.1:8080/zxing_reader.wasm', false],
+  ])('%s is one of them: %s', (address, expected) => {
+    expect((scripts?.urlPattern as RegExp).test(address)).toBe(expected);
+  });
+
+  it("delete, as a new build's worker activates, every other build's scripts and nothing else", async () => {
+    const names = [`${SCRIPTS_CACHE_PREFIX}a`, `${SCRIPTS_CACHE_PREFIX}b`, 'workbox-precache-v2-/'];
+    const deleted: string[] = [];
+    let activate: ((event: { waitUntil(done: Promise<unknown>): void }) => void) | undefined;
+    const self = {
+      addEventListener: (_type: string, listener: typeof activate) => (activate = listener),
+    };
+    const caches = {
+      keys: async () => names,
+      delete: async (name: string) => deleted.push(name) > 0,
+    };
+    new Function('self', 'caches', otherBuildsScriptsDeleted(`${SCRIPTS_CACHE_PREFIX}b`))(
+      self,
+      caches,
+    );
+    let waited: Promise<unknown> = Promise.resolve();
+    activate?.({ waitUntil: (done) => (waited = done) });
+    await waited;
+    expect(deleted).toEqual([`${SCRIPTS_CACHE_PREFIX}a`]);
+  });
 });

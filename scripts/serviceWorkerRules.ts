@@ -14,10 +14,21 @@ export function isAppPage(pathAndSearch: string): boolean {
   return !NOT_APP_PAGES.some((pattern) => pattern.test(pathAndSearch));
 }
 
+/** Where the bundler puts the app's scripts, under the export's root. */
+export const SCRIPTS_FOLDER = '_expo/static/js';
+
+/** The scripts' addresses (a worker's pattern matches on the app's own origin only). */
+const SCRIPT_ADDRESS = /\/_expo\/static\/js\/.+\.js$/;
+
+/** The runtime cache of one build's scripts: another build's is deleted as the worker activates. */
+export const SCRIPTS_CACHE_PREFIX = 'orvelin-scripts-';
+
 /**
- * Which files of the export are kept on the device: every file the app may ask for, but not the
- * compressed twins the server picks from (the browser stores what it decoded), the build's own
- * bookkeeping, the worker itself, nor anything under the server's own addresses.
+ * Which files of the export are kept on the device at install: every file the app may ask for, but
+ * not the scripts (kept at their first use: Chromium gives a script stored at install a full code
+ * cache, which its first start then pays for on the main thread), the compressed twins the server
+ * picks from (the browser stores what it decoded), the build's own bookkeeping, the worker itself,
+ * nor anything under the server's own addresses.
  */
 export const PRECACHE: Pick<
   GenerateSWOptions,
@@ -25,6 +36,7 @@ export const PRECACHE: Pick<
 > = {
   globPatterns: ['**/*'],
   globIgnores: [
+    `${SCRIPTS_FOLDER}/**`,
     '**/*.br',
     '**/*.gz',
     '**/*.map',
@@ -40,8 +52,11 @@ export const PRECACHE: Pick<
   maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
 };
 
-/** The worker of the build in `outDir`: its files from the cache, nothing else ever stored. */
-export function workerOptions(outDir: string): GenerateSWOptions {
+/**
+ * The worker of the build in `outDir`: its files from the cache, its scripts kept in `scriptsCache`
+ * as the app first asks for them, nothing else ever stored.
+ */
+export function workerOptions(outDir: string, scriptsCache: string): GenerateSWOptions {
   return {
     globDirectory: outDir,
     swDest: `${outDir}/${WORKER_FILE}`,
@@ -53,11 +68,39 @@ export function workerOptions(outDir: string): GenerateSWOptions {
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
-    // No runtime caching: replies of the school's server and its pictures pass untouched.
-    runtimeCaching: [],
+    // The scripts only: replies of the school's server and its pictures pass untouched. A script's
+    // name is its content's digest, so a kept one is never stale.
+    runtimeCaching: [
+      {
+        urlPattern: SCRIPT_ADDRESS,
+        handler: 'CacheFirst',
+        options: { cacheName: scriptsCache, cacheableResponse: { statuses: [200] } },
+      },
+    ],
     // One self-contained file: no Workbox runtime fetched from a CDN or beside it.
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
   };
+}
+
+/**
+ * The worker's own step as it activates, added to what Workbox writes: it deletes the scripts that
+ * other builds kept (Workbox cleans only its install-time cache), so a device keeps one build's.
+ */
+export function otherBuildsScriptsDeleted(scriptsCache: string): string {
+  const prefix = JSON.stringify(SCRIPTS_CACHE_PREFIX);
+  const own = JSON.stringify(scriptsCache);
+  return `self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) =>
+      Promise.all(
+        names
+          .filter((name) => name.startsWith(${prefix}) && name !== ${own})
+          .map((name) => caches.delete(name)),
+      ),
+    ),
+  );
+});
+`;
 }

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { rememberedSignInLeaving } from '../screens/signin/rememberedSignIn';
+import { fetchSignedInScreensWhenIdle } from './loadSignedInScreens';
 import { Navigation } from './Navigation';
 import { releaseSplash } from './splash';
 
@@ -31,12 +32,18 @@ export function App() {
   }, [ready]);
   if (!drawn) return null;
   return (
-    <GestureHandlerRootView style={styles.root} onLayout={releaseSplash}>
+    <GestureHandlerRootView style={styles.root} onLayout={firstLayout}>
       <BottomSheetModalProvider>
         <Navigation />
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );
+}
+
+/** The first screen is drawn: the launch picture goes, and the signed-in screens are fetched. */
+function firstLayout() {
+  releaseSplash();
+  fetchSignedInScreensWhenIdle();
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,12 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthProvider } from '../context/AuthProvider';
 import { Identifier } from '../screens/signin/Identifier';
-import { HomeScreen } from '../screens/home/HomeScreen';
 import { HeaderRightGroup } from '../screens/student/HeaderRightGroup';
-import { Matieredetails } from '../screens/student/subject/Matieredetails';
-import { TopTabsgroup } from '../screens/student/TopTabsgroup';
 import { HeaderGradient } from '../components/HeaderGradient';
 import { LazyCameraScreen } from './LazyCameraScreen';
+import { lazySignedInScreen } from './LazySignedInScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { StackBackLink } from '../components/StackBackLink';
 import { SubjectHeaderTitle } from '../components/SubjectHeaderTitle';
@@ -17,6 +15,10 @@ import { ScreenFrame } from '../components/a11y/ScreenFrame';
 import { followStack, linking, markSignedOut } from '../navigation/pageAddresses';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const HomeScreen = lazySignedInScreen('Home frame', (screens) => screens.HomeScreen);
+const TopTabsgroup = lazySignedInScreen('Pupil tabs', (screens) => screens.TopTabsgroup);
+const Matieredetails = lazySignedInScreen('Subject details', (screens) => screens.Matieredetails);
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Back to the sign-in screen below every other, its card showing, as a logout goes. */

@@ -1,5 +1,9 @@
-import { rememberedSignInLeaving } from '../screens/signin/rememberedSignIn';
+import {
+  rememberedSignInLeaving,
+  rememberedSignInOnItsWay,
+} from '../screens/signin/rememberedSignIn';
 import { inTurns } from './inTurns';
+import { loadSignedInScreens } from './loadSignedInScreens';
 
 /* eslint-disable @typescript-eslint/no-require-imports --
    A dynamic import() would split the app into chunks of their own, one more round trip each. */
@@ -17,13 +21,15 @@ const evaluation = [
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('../screens/signin/Identifier'),
-  () => require('@react-navigation/bottom-tabs'),
-  () => require('../screens/home/HomeScreen'),
-  () => require('@react-navigation/material-top-tabs'),
-  () => require('../screens/student/TopTabsgroup'),
   () => require('./entry'),
 ];
 
 // In the browser the rest of the app is evaluated once the remembered code's sign-in has left:
 // reading the code takes a few turns of the page, which would otherwise wait behind the long ones.
-void (rememberedSignInLeaving() ?? Promise.resolve()).then(() => inTurns(evaluation));
+const leaving = rememberedSignInLeaving() ?? Promise.resolve();
+void leaving.then(() => inTurns(evaluation));
+// With a remembered code the home frame follows at once: its chunk is fetched meanwhile (a failed
+// fetch is tried again, and told, as the frame is shown).
+void leaving.then(() => {
+  if (rememberedSignInOnItsWay()) loadSignedInScreens().catch(() => undefined);
+});

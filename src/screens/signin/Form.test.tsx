@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Actor } from '../../api/Actor';
@@ -91,15 +92,20 @@ function ScannerProbe() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** How many times React has drawn the sign-in screen's tree. */
+let commits = 0;
+
 function renderSignIn(initialParams?: RootStackParamList['Login']) {
   return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Login" component={Identifier} initialParams={initialParams} />
-        <Stack.Screen name="homescreen" component={HomeProbe} />
-        <Stack.Screen name="Camera" component={ScannerProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Profiler id="sign-in" onRender={() => (commits += 1)}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Login" component={Identifier} initialParams={initialParams} />
+          <Stack.Screen name="homescreen" component={HomeProbe} />
+          <Stack.Screen name="Camera" component={ScannerProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
   );
 }
 
@@ -381,6 +387,18 @@ describe('the remembered code', () => {
 });
 
 describe('the field and the scanner', () => {
+  it('keys typed in the field draw nothing, and the sign-in sends what they typed', async () => {
+    const server = fakeServer({ [LOGIN]: refused });
+    renderSignIn();
+    await screen.findByText('Bienvenus');
+    const before = commits;
+    for (const typed of ['D', 'DE', 'DEM', 'DEMO-2026']) fireEvent.changeText(field(), typed);
+    expect(commits).toBe(before);
+    fireEvent.press(signInButton());
+    expect(await screen.findByText(errorText)).toBeTruthy();
+    expect(server.calls(LOGIN).map((r) => r.body)).toEqual([{ codeAccess: 'DEMO-2026' }]);
+  });
+
   it('the first keystroke after a failure clears the red border and the error text', async () => {
     fakeServer({ [LOGIN]: refused });
     renderSignIn();

@@ -73,7 +73,7 @@ export function Form(props: FormProps) {
             accessibilityLabel="Code"
             aria-invalid={failed}
             aria-describedby={failed ? ERROR_ID : undefined}
-            value={code}
+            defaultValue={code}
             onChangeText={handleChangeCode}
             onSubmitEditing={submit}
             returnKeyType="go"

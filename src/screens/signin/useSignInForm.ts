@@ -26,6 +26,9 @@ function asJson(message: unknown): string {
 /** The sign-in form's state, its three start-up steps and the sign-in itself. */
 export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp }: FormProps) {
   const { setAuthData, setSessionToken } = useAuth();
+  // The field is the platform's own: a key press draws nothing. What it holds is read at a sign-in,
+  // and given back to the field drawn again after one (the card is not drawn while it runs).
+  const typed = useRef('');
   const [code, setCode] = useState('');
   const [failed, setFailed] = useState(false);
   // The sign-in sent as the app started is already running when the form first draws.
@@ -40,6 +43,7 @@ export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp
     setBusy(true);
     try {
       await signInWithCode(codeAccess, mobileToken, { setAuthData, setSessionToken }, sent);
+      typed.current = '';
       setCode('');
       goHome();
     } catch (failure) {
@@ -51,6 +55,7 @@ export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp
   }
 
   const signInScanned = useEffectEvent((value: string) => {
+    typed.current = value;
     setCode(value);
     void handelNavigation(value, deviceToken.current);
   });
@@ -90,11 +95,12 @@ export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp
     failed,
     busy,
     handleChangeCode(text: string) {
-      setCode(text);
-      setFailed(false);
+      typed.current = text;
+      if (failed) setFailed(false);
     },
     submit() {
-      void handelNavigation(code, deviceToken.current);
+      setCode(typed.current);
+      void handelNavigation(typed.current, deviceToken.current);
     },
   };
 }

@@ -7,7 +7,7 @@ import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { NARROW_SCREEN_WIDTH } from '../../theme/useNarrowScreen';
 import { EnfantPage } from './summary/EnfantPage';
-import { LazyAverages } from './LazyAverages';
+import { Matiere } from './averages/Matiere';
 import { Historique } from './history/Historique';
 import { ProgramKids } from './programme/ProgramKids';
 import { WrappedTabBar } from './WrappedTabBar';
@@ -50,7 +50,7 @@ export function TopTabsgroup() {
       <Tab.Screen name="Résume" component={EnfantPage} />
       <Tab.Screen name="Programme" component={ProgramKids} />
       <Tab.Screen name="Historique" component={Historique} />
-      <Tab.Screen name="Moyennes" component={LazyAverages} />
+      <Tab.Screen name="Moyennes" component={Matiere} />
     </Tab.Navigator>
   );
 }
