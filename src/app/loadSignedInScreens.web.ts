@@ -9,7 +9,9 @@ let loaded: SignedInScreens | undefined;
  * Fetches the signed-in screens' chunk once; a fetch that fails is tried again at the next call.
  */
 export function loadSignedInScreens(): Promise<SignedInScreens> {
-  loading ??= import('./SignedInScreens')
+  // Started in a then, so that a loader that cannot fetch yet fails this promise, not its caller.
+  loading ??= Promise.resolve()
+    .then(() => import('./SignedInScreens'))
     .then(async (chunk) => {
       // One library or screen a task, so that a parent typing meanwhile is answered between them.
       await inTurns(chunk.evaluation);

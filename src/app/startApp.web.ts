@@ -13,7 +13,13 @@ import { loadSignedInScreens } from './loadSignedInScreens';
 const evaluation = [
   () => require('react'),
   () => require('react-dom/client'),
-  () => require('expo'),
+  () => {
+    require('expo');
+    // With a remembered code the home frame follows at once: its chunk is fetched from here on,
+    // as the loader of lazy chunks is set up by `expo` (a failed fetch is tried again, and told,
+    // as the frame is shown).
+    if (rememberedSignInOnItsWay()) loadSignedInScreens().catch(() => undefined);
+  },
   () => require('react-native'),
   () => require('react-native-reanimated'),
   () => require('react-native-gesture-handler'),
@@ -28,8 +34,3 @@ const evaluation = [
 // reading the code takes a few turns of the page, which would otherwise wait behind the long ones.
 const leaving = rememberedSignInLeaving() ?? Promise.resolve();
 void leaving.then(() => inTurns(evaluation));
-// With a remembered code the home frame follows at once: its chunk is fetched meanwhile (a failed
-// fetch is tried again, and told, as the frame is shown).
-void leaving.then(() => {
-  if (rememberedSignInOnItsWay()) loadSignedInScreens().catch(() => undefined);
-});
