@@ -85,10 +85,14 @@ test('the default picture is drawn rounded in the picture view', async ({ page }
 
 test("the history list's last row scrolls clear of the back-to-top button", async ({ page }) => {
   // A short history, so that its end can be reached.
+  let ended = false;
   await page.route('**/api/getHistoricAppointments?*', async (route) => {
     const start = new URL(route.request().url()).searchParams.get('start');
     if (start === '0' || start === '10') await route.continue();
-    else await route.fulfill({ json: { data: [] } });
+    else {
+      await route.fulfill({ json: { data: [] } });
+      ended = true;
+    }
   });
   await openPupil(page);
   await page.getByRole('tab', { name: 'Historique' }).click();
@@ -98,13 +102,16 @@ test("the history list's last row scrolls clear of the back-to-top button", asyn
   await page.mouse.move(200, 500);
   const top = page.getByRole('button', { name: 'Revenir en haut' });
   const rows = page.getByRole('button').filter({ hasText: /\d\d:\d\d-\d\d:\d\d/ });
-  let last = -1;
+  let last = '';
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(200);
-      const bottom = (await rows.last().boundingBox())?.y ?? -1;
-      const still = bottom === last;
+      // The list draws a window of rows past the screen, so its last drawn row can stand where
+      // the one before stood: it is still when the rows drawn stay the same too, and once the
+      // empty page has ended the list (a page on its way also holds it still).
+      const bottom = `${await rows.count()} ${(await rows.last().boundingBox())?.y ?? -1}`;
+      const still = ended && bottom === last;
       last = bottom;
       return still;
     })
