@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { SINGLE_CARD } from './dashboardCards';
 import { settled } from './settled';
 import { DEMO_CODE } from './signIn';
 
@@ -142,7 +143,8 @@ for (const viewport of [
       page,
     }) => {
       await signInByKeyboard(page);
-      const [card] = await tabTo(page, /Aujourd`hui/).then((stops) => stops.slice(-1));
+      // A single appointment's card, whatever the hour: a group's card opens its list instead.
+      const [card] = await tabTo(page, SINGLE_CARD).then((stops) => stops.slice(-1));
       await page.keyboard.press('Enter');
       const dialog = page.getByRole('dialog', { name: "Détails de l'événement" });
       await expect(dialog).toBeVisible();

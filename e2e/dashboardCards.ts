@@ -1,0 +1,5 @@
+/**
+ * The name of a dashboard card of one appointment, whatever the hour the journeys run at: it shows
+ * a time and is no group's "Multi Matières", whose card opens its list rather than the sheet.
+ */
+export const SINGLE_CARD = /^(?![\s\S]*Multi Matières)[\s\S]*\d\d:\d\d/;
