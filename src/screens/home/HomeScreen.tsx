@@ -51,7 +51,7 @@ const frameOptions: BottomTabNavigationOptions = {
   tabBarShowLabel: false,
   tabBarLabelPosition: 'below-icon',
   tabBarActiveTintColor: colors.white,
-  tabBarInactiveTintColor: colors.avenirBige,
+  tabBarInactiveTintColor: colors.tabBarBige,
   tabBarBackground: () => <TabBarGradient />,
   tabBarStyle: { borderTopWidth: 0, backgroundColor: 'transparent' },
   // No title: the header would otherwise hold an empty heading.

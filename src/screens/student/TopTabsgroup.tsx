@@ -42,7 +42,7 @@ export function TopTabsgroup() {
         tabBarIndicatorStyle: styles.indicator,
         tabBarLabelStyle: styles.label,
         tabBarActiveTintColor: colors.mainBlack,
-        tabBarInactiveTintColor: '#A79373',
+        tabBarInactiveTintColor: colors.inactiveTab,
         tabBarPressColor: 'transparent',
         sceneStyle: styles.scene,
       }}
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: colors.pageGray },
   bar: {
     marginTop: 8,
-    backgroundColor: '#EEE8D6',
+    backgroundColor: colors.tabSand,
     elevation: 0,
     shadowOpacity: 0,
     shadowColor: 'transparent',

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 8,
     paddingHorizontal: 10,
-    backgroundColor: '#EEE8D6',
+    backgroundColor: colors.tabSand,
   },
   eventName: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.mainBlack },
 });
