@@ -7,7 +7,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { HeaderRightGroup } from '../screens/student/HeaderRightGroup';
 import { Matieredetails } from '../screens/student/subject/Matieredetails';
 import { TopTabsgroup } from '../screens/student/TopTabsgroup';
-import { HeaderGradient } from '../components/HeaderGradient';
+import { FrameHeader } from '../components/FrameHeader';
 import { LazyCameraScreen } from './LazyCameraScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { StackBackLink } from '../components/StackBackLink';
@@ -26,14 +26,6 @@ function returnToSignIn() {
 
 /** The routes that open above the sign-in and the home frame, which a back move closes. */
 const PUSHED = new Set<string>(['StudentScreenGroup', 'matiereDetails', 'Camera']);
-
-const gradientHeader = {
-  // No title: the header would otherwise hold an empty heading.
-  headerTitle: () => null,
-  headerBackground: () => <HeaderGradient />,
-  headerBackVisible: false,
-  headerShadowVisible: true,
-} as const;
 
 export function Navigation() {
   return (
@@ -66,18 +58,18 @@ export function Navigation() {
               name="StudentScreenGroup"
               component={TopTabsgroup}
               options={{
-                ...gradientHeader,
-                headerLeft: () => <StackBackLink wideTouch />,
-                headerRight: () => <HeaderRightGroup />,
+                header: () => (
+                  <FrameHeader start={<StackBackLink wideTouch />} end={<HeaderRightGroup />} />
+                ),
               }}
             />
             <Stack.Screen
               name="matiereDetails"
               component={Matieredetails}
               options={{
-                ...gradientHeader,
-                headerLeft: () => <StackBackLink />,
-                headerRight: () => <SubjectHeaderTitle />,
+                header: () => (
+                  <FrameHeader start={<StackBackLink />} end={<SubjectHeaderTitle />} />
+                ),
               }}
             />
             <Stack.Screen

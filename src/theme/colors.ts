@@ -31,6 +31,12 @@ export const colors = {
   tabSand: '#EEE8D6',
   /** The pupil's inactive tabs' labels, on `tabSand`. */
   inactiveTab: '#77664B',
+  /** Golden text on white: a pupil's level and counts. */
+  goldenText: '#967000',
+  /** Golden text on the header's white-to-sand gradient: the back link. */
+  headerGolden: '#856300',
+  /** Errors and the unread badge, red on white or white on red. */
+  alarmRed: '#EE0000',
   /** The text on the "Non" answer, on `absenceRed`. */
   onAbsenceRed: '#2A2A2A',
 } as const;

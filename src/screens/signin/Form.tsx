@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingLeft: 10,
   },
-  frameFailed: { borderColor: 'red' },
+  frameFailed: { borderColor: colors.alarmRed },
   input: {
     flex: 1,
     minWidth: 0,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   errorRoom: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: -8, minHeight: 14 },
-  error: { fontFamily: fonts.mainFont, fontSize: 11, lineHeight: 14, color: 'red' },
+  error: { fontFamily: fonts.mainFont, fontSize: 11, lineHeight: 14, color: colors.alarmRed },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
