@@ -110,6 +110,27 @@ test.describe('on a 1280×800 window', () => {
     await shot(page, 'programme-wide');
   });
 
+  test('history: each day two by two, in their order', async ({ page }) => {
+    await openPupil(page);
+    await page.getByRole('tab', { name: 'Historique' }).click();
+    const rows = page
+      .getByRole('button')
+      .filter({ hasText: /\d{2}:\d{2}-\d{2}:\d{2}/ })
+      .filter({ visible: true });
+    await expect(rows.nth(3)).toBeVisible();
+    const boxes = await Promise.all(
+      [0, 1, 2, 3].map(async (at) => (await rows.nth(at).boundingBox()) ?? undefined),
+    );
+    for (const box of boxes) expect(box?.width).toBeLessThan(720 / 2);
+    // Some day of the first rows holds two lessons: they stand side by side, the first at left.
+    const sideBySide = boxes.some((box, at) => {
+      const next = boxes[at + 1];
+      return box && next && next.y === box.y && next.x > box.x + box.width;
+    });
+    expect(sideBySide).toBe(true);
+    await shot(page, 'history-wide');
+  });
+
   test('averages: picker, overall average and subjects in the column', async ({ page }) => {
     await openPupil(page);
     await page.getByRole('tab', { name: 'Moyennes' }).click();
