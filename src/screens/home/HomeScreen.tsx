@@ -24,6 +24,7 @@ import { HeaderRight } from '../../components/HeaderRight';
 import { Home02 } from './dashboard/Home02';
 import { Logout } from './logout/Logout';
 import { Messages } from './messages/Messages';
+import { LabelWithBadge } from './LabelWithBadge';
 import { messagesBadge, messagesTabLabel } from './messagesBadge';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -120,8 +121,14 @@ export function HomeScreen() {
         component={Messages}
         options={{
           tabBarAccessibilityLabel: messagesTabLabel(messageNum),
-          tabBarBadge: messagesBadge(messageNum),
+          // On the rail the count follows the label, in the order the tab's name says them.
+          tabBarBadge: wide ? undefined : messagesBadge(messageNum),
           tabBarBadgeStyle: styles.badge,
+          ...(wide && {
+            tabBarLabel: ({ color }: { color: string }) => (
+              <LabelWithBadge label="Messages" badge={messagesBadge(messageNum)} color={color} />
+            ),
+          }),
           tabBarIcon: ({ color, size }) => (
             <MaterialCommunityIcons name="message-text" size={size} color={color} />
           ),
