@@ -113,7 +113,10 @@ export function buildWeb(
     encoding: 'utf8',
   });
   if (subsets.status !== 0) throw new Error(`The fonts could not be cut down: ${subsets.stderr}`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  // With its source maps, each named at the end of its bundle: a browser's tools and audits read
+  // the app's own sources (the service worker leaves the maps out).
+  const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', out, '--source-maps', 'true'];
+  const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',
     env: {
