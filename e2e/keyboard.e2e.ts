@@ -81,6 +81,8 @@ for (const viewport of [
 ]) {
   test.describe(`with the keyboard alone at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
+    // On a wide window the home tabs stand as a rail before the screen: back from its heading.
+    const toHomeTabs = viewport.width >= 1024 ? 'Shift+Tab' : 'Tab';
 
     test('signs in with Enter, reaches the averages and chooses another period', async ({
       page,
@@ -88,7 +90,7 @@ for (const viewport of [
       await signInByKeyboard(page);
       await expect(page).toHaveURL(/\/accueil$/);
 
-      await tabTo(page, /^Enfants$/);
+      await tabTo(page, /^Enfants$/, 30, toHomeTabs);
       await page.keyboard.press('Enter');
       await expectFocusOnHeading(page, 'Enfants');
       // From the tab's heading, the pupil's card is the first stop: no hidden dashboard card
@@ -154,7 +156,7 @@ for (const viewport of [
 
     test('answers the logout question "Non" with Escape', async ({ page }) => {
       await signInByKeyboard(page);
-      await tabTo(page, /^Déconnexion$/);
+      await tabTo(page, /^Déconnexion$/, 30, toHomeTabs);
       await page.keyboard.press('Enter');
       const question = page.getByRole('dialog', { name: 'Fin de session' });
       await expect(question).toBeVisible();

@@ -24,17 +24,23 @@ export function FrameHeader({ start, end, startShrinks = false }: Props) {
   const insets = useSafeAreaInsets();
   const wide = useWideWindow();
   return (
-    <View role="banner" style={{ height: BAR_HEIGHT + insets.top }}>
+    // Only what the bar holds takes touches: a control's touch area may reach past its box.
+    <View role="banner" pointerEvents="box-none" style={{ height: BAR_HEIGHT + insets.top }}>
       <HeaderGradient />
       <View
+        pointerEvents="box-none"
         style={[
           styles.row,
           { marginTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
           wide && contentColumn,
         ]}
       >
-        <View style={[styles.start, startShrinks && styles.shrinks]}>{start}</View>
-        <View style={styles.end}>{end}</View>
+        <View pointerEvents="box-none" style={[styles.start, startShrinks && styles.shrinks]}>
+          {start}
+        </View>
+        <View pointerEvents="box-none" style={styles.end}>
+          {end}
+        </View>
       </View>
     </View>
   );
