@@ -36,7 +36,7 @@ type Result = LighthouseModule.Result;
 type RunnerResult = LighthouseModule.RunnerResult;
 
 // Lighthouse is an ES module only; this file is compiled as CommonJS.
-const loadLighthouse = (): Promise<Lighthouse> => import('lighthouse');
+export const loadLighthouse = (): Promise<Lighthouse> => import('lighthouse');
 
 const performanceOnly: Flags = { onlyCategories: ['performance'], logLevel: 'error' };
 
@@ -89,7 +89,7 @@ function medianOf(runs: Measured[]): Measured {
   };
 }
 
-async function launch(): Promise<Browser> {
+export async function launch(): Promise<Browser> {
   const puppeteer = await import('puppeteer-core');
   // Chromium refuses to start as root with its sandbox (Playwright adds this flag itself).
   const asRoot = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
@@ -134,7 +134,7 @@ async function dashboardSettled(page: Page): Promise<void> {
 }
 
 /** Types the demo code key by key, as a parent would, signs in and waits for the first card. */
-async function typeAndSignIn(page: Page): Promise<void> {
+export async function typeAndSignIn(page: Page): Promise<void> {
   const field = await page.waitForSelector('input[aria-label="Code"]', { timeout: 60_000 });
   await field?.click();
   await field?.type('DEMO-2026', { delay: 120 });
@@ -142,7 +142,7 @@ async function typeAndSignIn(page: Page): Promise<void> {
   await page.waitForFunction(cardShown, { timeout: 60_000, polling: 'raf' });
 }
 
-function reportOf(result: RunnerResult | undefined): RunnerResult {
+export function reportOf(result: RunnerResult | undefined): RunnerResult {
   if (!result) throw new Error('Lighthouse gave no report.');
   if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
   return result;

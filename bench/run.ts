@@ -14,6 +14,7 @@ import { measureDashboard, measureThrottled, type Origins } from './dashboard';
 import { freePort } from './freePort';
 import { measureGrouping } from './grouping';
 import { measureLighthouse } from './lighthouse';
+import { measureCategories } from './lighthouseCategories';
 import { measureLists } from './lists';
 import { measureScanner } from './scanner';
 import { serveBaseline } from './serveBaseline';
@@ -405,12 +406,31 @@ async function lighthouseRows({ appPort, appDist }: Builds, figures: Record<stri
   ];
 }
 
+/** Accessibility, Best Practices and SEO of every address, phone and desktop: 100 each. */
+async function categoryRows({ appPort, appDist }: Builds, figures: Record<string, unknown>) {
+  const server = await appServer(appPort, appDist, 0);
+  const scores = await measureCategories(`http://127.0.0.1:${appPort}`).finally(() =>
+    server.close(),
+  );
+  figures.categories = scores;
+  return Object.entries(scores).map(([address, score]): Row => ({
+    benchmark: 'categories',
+    measure: `${address}: Accessibility / Best Practices / SEO`,
+    value: `${score.accessibility} / ${score['best-practices']} / ${score.seo}`,
+    target: '100 / 100 / 100',
+    met: [score.accessibility, score['best-practices'], score.seo].every((value) => value === 100),
+    figures: score.failed.length > 0 ? `short of: ${score.failed.join(', ')}` : '',
+  }));
+}
+
 async function main() {
   const chosen = process.argv.slice(2);
   const runs = (name: string) => chosen.length === 0 || chosen.includes(name);
   const figures: Record<string, unknown> = { at: new Date().toISOString(), latencyMs };
   const rows: Row[] = [];
-  if (['bundle', 'grouping', 'dashboard', 'network', 'lists', 'lighthouse'].some(runs)) {
+  if (
+    ['bundle', 'grouping', 'dashboard', 'network', 'lists', 'lighthouse', 'categories'].some(runs)
+  ) {
     rows.push(...(await appRows(runs, figures)));
   }
   if (runs('server')) rows.push(...(await serverRows(figures)).map(serverRow));
@@ -438,6 +458,7 @@ async function appRows(
   if (runs('bundle')) rows.push(...bundleRows(builds, figures));
   if (runs('grouping')) rows.push(...groupingRows(figures));
   if (runs('lighthouse')) rows.push(...(await lighthouseRows(builds, figures)));
+  if (runs('categories')) rows.push(...(await categoryRows(builds, figures)));
   const inBrowser = ['dashboard', 'network', 'lists'].filter(runs);
   if (inBrowser.length > 0) {
     const [librariesPort, blankPort] = [await freePort(), await freePort()];

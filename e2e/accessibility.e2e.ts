@@ -325,6 +325,7 @@ test.describe('at a 200% zoom', () => {
       await settled(page);
       await page.screenshot({ path: test.info().outputPath(`${screen} 200%.png`) });
       expect(await unreadableTexts(page)).toEqual([]);
+      await expectAccessible(page, `${screen} at 200%`);
     });
   }
 });
@@ -340,6 +341,58 @@ test.describe('on a phone at a 200% zoom', () => {
       await settled(page);
       await page.screenshot({ path: test.info().outputPath(`${screen} phone 200%.png`) });
       expect(await unreadableTexts(page)).toEqual([]);
+      await expectAccessible(page, `${screen} on a phone at 200%`);
     });
+  }
+});
+
+// The narrowest phone the layouts are drawn for, and a laptop's window with the side rail.
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width} px wide`, () => {
+    test.use({ viewport });
+
+    for (const [screen, reach] of ZOOMED) {
+      test(`${screen} has no accessibility violation`, async ({ page }) => {
+        await reach(page);
+        await page.waitForLoadState('networkidle');
+        await settled(page);
+        await expectAccessible(page, `${screen} at ${viewport.width} px`);
+      });
+    }
+  });
+}
+
+test('the screens whose loads failed', async ({ page }) => {
+  await signIn(page);
+  // Every load after the sign-in but the children's list fails, as with a school server down.
+  const kept = new Set(['/api/loginWithCodeAccess', '/api/getActor/']);
+  await page.route(
+    (url) => url.pathname.startsWith('/api/') && !kept.has(url.pathname),
+    (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ errors: 'Panne simulée.' }),
+      }),
+  );
+  await page.getByRole('tab', { name: /^Messages/ }).click();
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+  await expectAccessible(page, 'messages failed');
+
+  await page.getByRole('tab', { name: 'Enfants' }).click();
+  await page.getByRole('button', { name: /#1/ }).first().click();
+  await expect(page.getByRole('tab', { name: 'Résume' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+  await expectAccessible(page, 'summary failed');
+  for (const tab of ['Programme', 'Historique', 'Moyennes']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForLoadState('networkidle');
+    await settled(page);
+    await expectAccessible(page, `${tab} failed`);
   }
 });

@@ -120,8 +120,8 @@ test('a period without marks reads "--/20" everywhere, not a zero mark', async (
     elements.map((element) => getComputedStyle(element).color),
   );
   // The overall average keeps its own colour; a subject without marks is neutral grey.
-  expect(colours[0]).toBe('rgb(241, 158, 82)');
-  expect(new Set(colours.slice(1))).toEqual(new Set(['rgb(134, 134, 134)']));
+  expect(colours[0]).toBe('rgb(229, 119, 19)');
+  expect(new Set(colours.slice(1))).toEqual(new Set(['rgb(118, 118, 118)']));
   await settle(page);
   await page.screenshot({ path: test.info().outputPath('moyennes-sans-notes.png') });
 });
@@ -142,5 +142,5 @@ test('with no periods the picker shows "Select item", and "Select..." while it i
   await expect(picker.locator('option')).toHaveAttribute('lang', 'en');
   await picker.blur();
   await expect(picker.locator('option')).toHaveText(['Select item']);
-  await expect(picker).toHaveCSS('color', 'rgb(146, 146, 146)');
+  await expect(picker).toHaveCSS('color', 'rgb(118, 118, 118)');
 });

@@ -68,41 +68,30 @@ export { expect };
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/**
- * Runs axe on the page as it stands and fails on serious or critical violations, naming `screen`
- * in the messages.
- */
+/** What axe checks: every WCAG 2.2 A and AA rule, and its best practices. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** Runs axe on the page as it stands and fails on any violation, naming `screen` in the messages. */
 export async function expectAccessible(page: Page, screen: string = page.url()): Promise<void> {
   // Evaluated rather than added as a script: the app's content security policy refuses inline ones.
   await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<AxeResults> } })
-      .axe;
-    const results = await axe.run(document);
-    return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => ({
-        id: v.id,
-        text: `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-      }));
-  });
-  // The texts' colours are the product's fixed palette: contrast findings are kept visible in an
-  // annotation but do not fail the journey.
-  const contrast = violations.filter((v) => v.id === 'color-contrast');
-  if (contrast.length > 0) {
-    test.info().annotations.push({
-      type: 'color-contrast',
-      description: `${screen}: ${contrast.map((v) => v.text).join('; ')}`,
-    });
-  }
-  expect(
-    violations.filter((v) => v.id !== 'color-contrast').map((v) => v.text),
-    `serious or critical accessibility violations on ${screen}`,
-  ).toEqual([]);
+  const violations = await page.evaluate(async (tags) => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: Document, options: unknown) => Promise<AxeResults> };
+      }
+    ).axe;
+    const results = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
+    return results.violations.map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`,
+    );
+  }, AXE_TAGS);
+  expect(violations, `accessibility violations on ${screen}`).toEqual([]);
 }
 
 type AxeResults = {
-  violations: { id: string; impact?: string; nodes: { target: string[] }[] }[];
+  violations: { id: string; nodes: { target: string[]; failureSummary?: string }[] }[];
 };
 
 /**

@@ -93,6 +93,8 @@ for (const viewport of [
 ]) {
   test.describe(`with the keyboard alone at ${viewport.width}×${viewport.height}`, () => {
     test.use({ viewport });
+    // On a wide window the home tabs stand as a rail before the screen: back from its heading.
+    const toHomeTabs = viewport.width >= 1024 ? 'Shift+Tab' : 'Tab';
 
     test('signs in with Enter, reaches the averages and chooses another period', async ({
       page,
@@ -101,7 +103,7 @@ for (const viewport of [
       await expect(page).toHaveURL(/\/accueil$/);
 
       // Past the dashboard's cards, the tab bar is one Tab stop: its chosen tab.
-      await tabTo(page, /^Accueil$/);
+      await tabTo(page, /^Accueil$/, 30, toHomeTabs);
       await arrowTo(page, /^Enfants$/);
       await page.keyboard.press('Enter');
       await expectFocusOnHeading(page, 'Enfants');
@@ -241,7 +243,7 @@ for (const viewport of [
 
     test('answers the logout question "Non" with Escape', async ({ page }) => {
       await signInByKeyboard(page);
-      await tabTo(page, /^Accueil$/);
+      await tabTo(page, /^Accueil$/, 30, toHomeTabs);
       await page.keyboard.press('End');
       expect((await focused(page)).name).toBe('Déconnexion');
       await page.keyboard.press('Enter');

@@ -109,7 +109,10 @@ export function buildWeb(
     `orvelin-metro-${createHash('sha256').update(settings).digest('hex').slice(0, 12)}`,
   );
   mkdirSync(cacheDir, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  // With its source maps, each named at the end of its bundle: a browser's tools and audits read
+  // the app's own sources (the service worker leaves the maps out).
+  const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', out, '--source-maps', 'true'];
+  const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',
     env: {

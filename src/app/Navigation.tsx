@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthProvider } from '../context/AuthProvider';
 import { Identifier } from '../screens/signin/Identifier';
 import { HeaderRightGroup } from '../screens/student/HeaderRightGroup';
-import { HeaderGradient } from '../components/HeaderGradient';
+import { FrameHeader } from '../components/FrameHeader';
 import { LazyCameraScreen } from './LazyCameraScreen';
 import { lazySignedInScreen } from './LazySignedInScreen';
 import type { RootStackParamList } from '../navigation/routes';
@@ -28,14 +28,6 @@ function returnToSignIn() {
 
 /** The routes that open above the sign-in and the home frame, which a back move closes. */
 const PUSHED = new Set<string>(['StudentScreenGroup', 'matiereDetails', 'Camera']);
-
-const gradientHeader = {
-  // No title: the header would otherwise hold an empty heading.
-  headerTitle: () => null,
-  headerBackground: () => <HeaderGradient />,
-  headerBackVisible: false,
-  headerShadowVisible: true,
-} as const;
 
 export function Navigation() {
   return (
@@ -68,18 +60,18 @@ export function Navigation() {
               name="StudentScreenGroup"
               component={TopTabsgroup}
               options={{
-                ...gradientHeader,
-                headerLeft: () => <StackBackLink wideTouch />,
-                headerRight: () => <HeaderRightGroup />,
+                header: () => (
+                  <FrameHeader start={<StackBackLink wideTouch />} end={<HeaderRightGroup />} />
+                ),
               }}
             />
             <Stack.Screen
               name="matiereDetails"
               component={Matieredetails}
               options={{
-                ...gradientHeader,
-                headerLeft: () => <StackBackLink />,
-                headerRight: () => <SubjectHeaderTitle />,
+                header: () => (
+                  <FrameHeader start={<StackBackLink />} end={<SubjectHeaderTitle />} />
+                ),
               }}
             />
             <Stack.Screen

@@ -13,7 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogFocus } from './a11y/useDialogFocus';
 import { useEscapeKey } from './a11y/escapeKey';
@@ -58,8 +58,9 @@ export function BottomSheet({ data, sheetRef }: Props) {
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
       // The dialog inside names the sheet. The library's defaults would be a slider without a
-      // value (its "adjustable" role) named in English.
-      accessibilityRole="summary"
+      // value (its "adjustable" role) named in English; in a browser a summary is a region, which
+      // a sheet's box must not be, so there it is a plain box.
+      accessibilityRole={Platform.OS === 'web' ? 'none' : 'summary'}
       accessibilityLabel=""
       onChange={(index) => setOpen(index >= 0)}
       onAnimate={(_from, to) => setOpen(to >= 0)}

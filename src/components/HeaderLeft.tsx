@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
   box: { paddingLeft: 16, justifyContent: 'center', maxWidth: 240 },
   narrowBox: { paddingLeft: 8, flexShrink: 1, minWidth: 0 },
   welcome: { fontFamily: fonts.mainFont, fontSize: 12, color: colors.eventred },
-  name: { fontFamily: fonts.mainFont, fontWeight: 'bold', fontSize: 17, color: colors.avenirBige },
+  name: { fontFamily: fonts.mainFont, fontWeight: 'bold', fontSize: 17, color: colors.headerBige },
   narrowName: { fontSize: 14 },
 });

@@ -31,5 +31,10 @@ const styles = StyleSheet.create({
   // A touch area beyond the text, made of padding that the margins give back, so it looks and
   // lies the same: react-native-web ignores hitSlop.
   wideTouch: { paddingVertical: 12, paddingRight: 32, marginVertical: -12, marginRight: -24 },
-  text: { fontFamily: fonts.mainFont, fontSize: 14, fontWeight: 'bold', color: colors.mainGolden },
+  text: {
+    fontFamily: fonts.mainFont,
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: colors.headerGolden,
+  },
 });

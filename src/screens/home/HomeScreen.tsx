@@ -11,11 +11,12 @@ import { Entypo } from '../../components/icons/Entypo';
 import { FontAwesome } from '../../components/icons/FontAwesome';
 import { FontAwesome6 } from '../../components/icons/FontAwesome6';
 import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
-import { HeaderGradient } from '../../components/HeaderGradient';
+import { FrameHeader } from '../../components/FrameHeader';
 import { ScreenFrame } from '../../components/a11y/ScreenFrame';
 import type { HomeTabParamList } from '../../navigation/routes';
 import { useAuth } from '../../context/AuthContext';
 import { colors } from '../../theme/colors';
+import { useWideWindow } from '../../theme/useWideWindow';
 import { Contact } from './contact/Contact';
 import { Enfants } from './children/Enfants';
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -23,6 +24,7 @@ import { HeaderRight } from '../../components/HeaderRight';
 import { Home02 } from './dashboard/Home02';
 import { Logout } from './logout/Logout';
 import { Messages } from './messages/Messages';
+import { LabelWithBadge } from './LabelWithBadge';
 import { messagesBadge, messagesTabLabel } from './messagesBadge';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -31,6 +33,11 @@ function TabBarGradient() {
   return (
     <LinearGradient colors={[colors.mainGolden, colors.eventred]} style={StyleSheet.absoluteFill} />
   );
+}
+
+/** The side rail's plain brown: its labels stay readable from top to bottom. */
+function RailBackground() {
+  return <View style={[StyleSheet.absoluteFill, styles.rail]} />;
 }
 
 /** In a browser, the tab bar is the page's navigation landmark. */
@@ -51,26 +58,49 @@ const frameOptions: BottomTabNavigationOptions = {
   tabBarShowLabel: false,
   tabBarLabelPosition: 'below-icon',
   tabBarActiveTintColor: colors.white,
-  tabBarInactiveTintColor: colors.avenirBige,
+  tabBarInactiveTintColor: colors.tabBarBige,
   tabBarBackground: () => <TabBarGradient />,
   tabBarStyle: { borderTopWidth: 0, backgroundColor: 'transparent' },
-  // No title: the header would otherwise hold an empty heading.
-  headerTitle: () => null,
-  headerLeft: () => <HeaderLeft />,
-  // Lets the greeting give way to the wordmark on a narrow screen.
-  headerLeftContainerStyle: { flexShrink: 1 },
-  headerRight: () => <HeaderRight />,
-  headerBackground: () => <HeaderGradient />,
-  headerShadowVisible: true,
+  // The greeting gives way to the wordmark on a narrow screen.
+  header: () => <FrameHeader start={<HeaderLeft />} end={<HeaderRight />} startShrinks />,
 };
 
-/** The parent's home: five icon-only tabs under one header. */
+/** The labels the side rail shows beside the icons. */
+const RAIL_LABELS: Record<keyof HomeTabParamList, string> = {
+  Home02: 'Accueil',
+  Messages: 'Messages',
+  Enfants: 'Enfants',
+  'log-out': 'Contact',
+  logout: 'Déconnexion',
+};
+
+/** White at this strength over the rail's brown gives #7B5F33, under white labels at 6:1. */
+const RAIL_ACTIVE = 'rgba(255, 255, 255, 0.18)';
+
+/** On a wide window the tabs stand at the left as a rail, each labelled beside its icon. */
+function railOptions(routeName: keyof HomeTabParamList): BottomTabNavigationOptions {
+  return {
+    ...frameOptions,
+    tabBarPosition: 'left',
+    tabBarShowLabel: true,
+    tabBarLabel: RAIL_LABELS[routeName],
+    tabBarLabelPosition: 'beside-icon',
+    tabBarLabelStyle: styles.railLabel,
+    // The rail marks the open tab by a lighter brown under it, not the library's blue.
+    tabBarActiveBackgroundColor: RAIL_ACTIVE,
+    tabBarBackground: () => <RailBackground />,
+    tabBarStyle: styles.railBar,
+  };
+}
+
+/** The parent's home: five icon-only tabs under one header, a labelled rail on a wide window. */
 export function HomeScreen() {
   const { messageNum } = useAuth();
+  const wide = useWideWindow();
   return (
     <Tab.Navigator
       initialRouteName="Home02"
-      screenOptions={frameOptions}
+      screenOptions={({ route }) => (wide ? railOptions(route.name) : frameOptions)}
       tabBar={Platform.OS === 'web' ? (props) => <NavigationTabBar {...props} /> : undefined}
       screenLayout={({ route, children }) => (
         <ScreenFrame routeName={route.name} pushed={false}>
@@ -91,8 +121,14 @@ export function HomeScreen() {
         component={Messages}
         options={{
           tabBarAccessibilityLabel: messagesTabLabel(messageNum),
-          tabBarBadge: messagesBadge(messageNum),
+          // On the rail the count follows the label, in the order the tab's name says them.
+          tabBarBadge: wide ? undefined : messagesBadge(messageNum),
           tabBarBadgeStyle: styles.badge,
+          ...(wide && {
+            tabBarLabel: ({ color }: { color: string }) => (
+              <LabelWithBadge label="Messages" badge={messagesBadge(messageNum)} color={color} />
+            ),
+          }),
           tabBarIcon: ({ color, size }) => (
             <MaterialCommunityIcons name="message-text" size={size} color={color} />
           ),
@@ -131,5 +167,13 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  badge: { backgroundColor: 'red', color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  rail: { backgroundColor: colors.eventred },
+  railBar: { flex: 1, borderRightWidth: 0, backgroundColor: 'transparent' },
+  railLabel: { fontSize: 15 },
+  badge: {
+    backgroundColor: colors.alarmRed,
+    color: colors.white,
+    fontSize: 11,
+    fontWeight: 'bold',
+  },
 });

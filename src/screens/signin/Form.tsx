@@ -17,6 +17,7 @@ import { FontAwesome } from '../../components/icons/FontAwesome';
 import { announce, takeBackAnnouncement } from '../../components/a11y/announce';
 import type { RootStackParamList } from '../../navigation/routes';
 import { colors } from '../../theme/colors';
+import { NARROW_SCREEN_WIDTH } from '../../theme/useNarrowScreen';
 import { fonts } from '../../theme/fonts';
 import { type FormProps, useSignInForm } from './useSignInForm';
 
@@ -34,6 +35,7 @@ export function Form(props: FormProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { width } = useWindowDimensions();
+  const narrow = width < NARROW_SCREEN_WIDTH;
   const { code, failed, busy, handleChangeCode, submit } = useSignInForm(props);
   const field = useRef<TextInput>(null);
   useEffect(() => {
@@ -65,7 +67,7 @@ export function Form(props: FormProps) {
         <Image source={wordmark} resizeMode="contain" style={styles.wordmark} aria-hidden />
       </View>
       <Text style={styles.title}>{t('welcome')}</Text>
-      <View style={styles.row}>
+      <View style={[styles.row, narrow && styles.narrowRow]}>
         <Text style={styles.label}>Code</Text>
         <View testID="code-frame" style={[styles.frame, failed && styles.frameFailed]}>
           <TextInput
@@ -127,6 +129,8 @@ const styles = StyleSheet.create({
   wordmark: { width: '100%', height: 'auto', aspectRatio: 900 / 260 },
   title: { fontFamily: fonts.mainFont, fontSize: 22, color: colors.medieumTextBlack },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
+  // Too narrow for the label beside the field: it goes above, leaving the field room to type.
+  narrowRow: { flexDirection: 'column', alignItems: 'stretch', gap: 4 },
   label: { fontFamily: fonts.mainFont, fontSize: 15, color: colors.medieumTextBlack },
   frame: {
     flex: 1,
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   errorRoom: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: -8, minHeight: 14 },
-  error: { fontFamily: fonts.mainFont, fontSize: 11, lineHeight: 14, color: 'red' },
+  error: { fontFamily: fonts.mainFont, fontSize: 11, lineHeight: 14, color: colors.alarmRed },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -37,7 +37,7 @@ export function Identifier({ navigation, route }: RootStackScreenProps<'Login'>)
     <DismissKeyboard>
       <ImageBackground
         source={background}
-        resizeMode="stretch"
+        resizeMode="cover"
         style={styles.screen}
         imageStyle={styles.picture}
       >

@@ -1,11 +1,17 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { StudentTabParamList } from '../../navigation/routes';
 import { ScreenFrame } from '../../components/a11y/ScreenFrame';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
+import { contentColumn } from '../../theme/contentColumn';
 import { NARROW_SCREEN_WIDTH } from '../../theme/useNarrowScreen';
+import { WIDE_WINDOW_WIDTH } from '../../theme/useWideWindow';
 import { EnfantPage } from './summary/EnfantPage';
 import { Matiere } from './averages/Matiere';
 import { Historique } from './history/Historique';
@@ -14,6 +20,15 @@ import { WrappedTabBar } from './WrappedTabBar';
 
 const Tab = createMaterialTopTabNavigator<StudentTabParamList>();
 
+/** The pupil's tabs as the page's navigation landmark; two by two on a narrow screen. */
+function PupilTabBar({ wrapped, ...props }: MaterialTopTabBarProps & { wrapped: boolean }) {
+  return (
+    <View role="navigation" aria-label="Onglets de l'élève">
+      {wrapped ? <WrappedTabBar {...props} /> : <MaterialTopTabBar {...props} />}
+    </View>
+  );
+}
+
 /** The pupil's frame: four fixed tabs, the active one a white tab joined to its page. */
 export function TopTabsgroup() {
   const { width } = useWindowDimensions();
@@ -21,7 +36,7 @@ export function TopTabsgroup() {
     <Tab.Navigator
       initialLayout={{ width }}
       // Four labels side by side would run over each other on a narrow screen.
-      tabBar={width < NARROW_SCREEN_WIDTH ? (props) => <WrappedTabBar {...props} /> : undefined}
+      tabBar={(props) => <PupilTabBar {...props} wrapped={width < NARROW_SCREEN_WIDTH} />}
       style={styles.frame}
       screenLayout={({ route, children }) => (
         <ScreenFrame routeName={route.name} pushed={false}>
@@ -37,12 +52,13 @@ export function TopTabsgroup() {
         // Each tab loads its data when it is first opened, not all four at once.
         lazy: true,
         tabBarScrollEnabled: false,
-        tabBarStyle: styles.bar,
+        // On a wide window the tabs are as wide as the page's column, above it.
+        tabBarStyle: [styles.bar, width >= WIDE_WINDOW_WIDTH && contentColumn],
         tabBarItemStyle: styles.item,
         tabBarIndicatorStyle: styles.indicator,
         tabBarLabelStyle: styles.label,
         tabBarActiveTintColor: colors.mainBlack,
-        tabBarInactiveTintColor: '#A79373',
+        tabBarInactiveTintColor: colors.inactiveTab,
         tabBarPressColor: 'transparent',
         sceneStyle: styles.scene,
       }}
@@ -59,7 +75,7 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: colors.pageGray },
   bar: {
     marginTop: 8,
-    backgroundColor: '#EEE8D6',
+    backgroundColor: colors.tabSand,
     elevation: 0,
     shadowOpacity: 0,
     shadowColor: 'transparent',

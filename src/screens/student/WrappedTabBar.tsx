@@ -39,7 +39,7 @@ export function WrappedTabBar({ state, navigation }: MaterialTopTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#EEE8D6' },
+  bar: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.tabSand },
   item: {
     width: '50%',
     minHeight: 40,
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   focused: { backgroundColor: colors.white, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
   label: { fontFamily: fonts.mainFont, fontSize: 13, textAlign: 'center' },
   focusedLabel: { color: colors.mainBlack },
-  otherLabel: { color: '#A79373' },
+  otherLabel: { color: colors.inactiveTab },
 });

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   text: { fontFamily: fonts.mainFont, textAlign: 'right' },
   name: { color: colors.mainBlack, fontSize: 17 },
   school: { color: colors.eventred, fontSize: 14 },
-  level: { color: colors.mainGolden, fontSize: 14, fontWeight: 'bold' },
+  level: { color: colors.goldenText, fontSize: 14, fontWeight: 'bold' },
   birth: { color: colors.smallTextGray, fontSize: 13 },
   picture: {
     width: PICTURE_SIZE,
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.pageGray,
   },
-  count: { alignSelf: 'flex-start', color: colors.mainGolden, fontSize: 13, marginLeft: 8 },
+  count: { alignSelf: 'flex-start', color: colors.goldenText, fontSize: 13, marginLeft: 8 },
 });

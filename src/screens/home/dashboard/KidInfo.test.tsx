@@ -51,7 +51,7 @@ describe('KidInfo, single layout', () => {
     expect(screen.getByText('Cours')).toBeTruthy();
     expect(screen.getByText('04/03/2024')).toBeTruthy();
     expect(screen.getByText('08:00-09:00')).toBeTruthy();
-    expect(screen.getByText('Présent')).toHaveStyle({ color: '#128C1E' });
+    expect(screen.getByText('Présent')).toHaveStyle({ color: colors.presentGreen });
     fireEvent.press(screen.getByRole('button'));
     expect(handelOpnerPress).toHaveBeenCalledWith();
     expect(toggleOpen).not.toHaveBeenCalled();

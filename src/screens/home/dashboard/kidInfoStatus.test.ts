@@ -18,19 +18,19 @@ describe('the card band', () => {
 
 describe('the card status', () => {
   it.each([
-    ['Upcoming', 'present', 'Avenir', '#128C1E'],
+    ['Upcoming', 'present', 'Avenir', colors.presentGreen],
     ['Upcoming', 'absent', 'Avenir', '#C30000'],
     ['Upcoming', null, 'Avenir', colors.avenirBige],
-    ['Previous', 'present', 'Présent', '#128C1E'],
+    ['Previous', 'present', 'Présent', colors.presentGreen],
     ['Previous', 'absent', 'Absent', '#C30000'],
     ['Current', null, '', colors.avenirBige],
     [undefined, undefined, '', colors.avenirBige],
     ['Previous', 'excusé', 'Excusé', colors.avenirBige],
     ['Previous', 'en retard', 'En retard', colors.avenirBige],
-    ['Previous', 1, 'Présent', '#128C1E'],
+    ['Previous', 1, 'Présent', colors.presentGreen],
     ['Previous', 0, 'Absent', '#C30000'],
     ['Previous', 2, 'Retard', colors.avenirBige],
-    ['Previous', '1', 'Présent', '#128C1E'],
+    ['Previous', '1', 'Présent', colors.presentGreen],
     ['Previous', '2', 'Retard', colors.avenirBige],
     ['Previous', 7, '7', colors.avenirBige],
     ['Previous', '', '', colors.avenirBige],

@@ -3,7 +3,7 @@ import type { PresentValue } from '../../../api/records';
 import { shownText } from '../../../format/shownText';
 import { colors } from '../../../theme/colors';
 
-const PRESENT_GREEN = '#128C1E';
+const PRESENT_GREEN = colors.presentGreen;
 const ABSENT_RED = '#C30000';
 
 /** The band on the card's right edge: coming, recent, or anything else (current). */

@@ -86,7 +86,7 @@ describe('the averages tab', () => {
     expect(periodPicker().shown).toBe('Trimestre 2');
     expect(periodPicker().labels).toEqual(['Trimestre 1', 'Trimestre 2', 'Trimestre 3']);
     expect(screen.getByText('Moyenne Générale')).toBeTruthy();
-    expect(figure('12.13/20')).toHaveStyle({ color: '#F19E52' });
+    expect(figure('12.13/20')).toHaveStyle({ color: colors.averageOrange });
     expect(figure('15.46/20')).toHaveStyle({ color: GRADE_COLORS.purple });
     expect(figure('10.00/20')).toHaveStyle({ color: GRADE_COLORS.green });
     expect(figure('--/20')).toHaveStyle({ color: colors.bigTitleGray });
@@ -114,7 +114,7 @@ describe('the averages tab', () => {
 
     await choose('13');
     await waitFor(() => expect(screen.queryByText('Histoire')).toBeNull());
-    expect(screen.getByText('0/20')).toHaveStyle({ color: '#F19E52' });
+    expect(screen.getByText('0/20')).toHaveStyle({ color: colors.averageOrange });
     expect(periodsAsked(server)).toEqual(['', '12', '11', '13']);
   });
 
@@ -193,7 +193,7 @@ describe('the averages tab', () => {
     serve().on(path, new TypeError('Network request failed'));
     renderAveragesTab(signedIn);
     expect(await screen.findByText('Moyenne Générale')).toBeTruthy();
-    expect(screen.getByText('--/20')).toHaveStyle({ color: '#F19E52' });
+    expect(screen.getByText('--/20')).toHaveStyle({ color: colors.averageOrange });
     expect(periodPicker().shown).toBe('Select item');
     expect(screen.queryByText('Moyenne')).toBeNull();
   });
@@ -215,7 +215,7 @@ describe('the averages tab', () => {
     await waitFor(() => expect(screen.queryByText('Mathématiques')).toBeNull());
     const [overallFigure, ...shown] = screen.getAllByText(/\/20$/);
     expect(overallFigure).toHaveTextContent(overall);
-    expect(overallFigure).toHaveStyle({ color: '#F19E52' });
+    expect(overallFigure).toHaveStyle({ color: colors.averageOrange });
     expect(shown.map((text) => text.props.children)).toEqual(subjects);
     shown.forEach((text) => expect(text).toHaveStyle({ color: colors.bigTitleGray }));
   });

@@ -142,7 +142,12 @@ const styles = StyleSheet.create({
     ...softCardShadow,
   },
   overallLabel: { fontFamily: fonts.mainFont, fontSize: 16, color: colors.medieumTextBlack },
-  overallFigure: { fontFamily: fonts.mainFont, fontSize: 26, color: '#F19E52', marginTop: 4 },
+  overallFigure: {
+    fontFamily: fonts.mainFont,
+    fontSize: 26,
+    color: colors.averageOrange,
+    marginTop: 4,
+  },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
 });

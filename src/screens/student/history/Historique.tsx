@@ -6,6 +6,7 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,6 +31,7 @@ import { BusyView } from '../../../components/BusyView';
 import { WhiteWash } from '../WhiteWash';
 import { contentColumn } from '../../../theme/contentColumn';
 import { focusList } from '../../../components/a11y/focusList';
+import { useWideWindow } from '../../../theme/useWideWindow';
 import { ListCell } from '../../../components/a11y/ListCell';
 
 /** The button back to the top shows once the list is scrolled further than this. */
@@ -43,8 +45,13 @@ export function Historique() {
     HISTORY_PAGE_LENGTH,
   );
   const { pages, loading } = paging;
-  // Regrouped only when a page arrives, not at every scroll.
-  const rows = useMemo(() => historyRows(groupHistory(loadedList(pages))), [pages]);
+  // A wide window sets each day's appointments two by two.
+  const perLine = useWideWindow() ? 2 : 1;
+  // Regrouped only when a page arrives or the layout changes, not at every scroll.
+  const rows = useMemo(
+    () => historyRows(groupHistory(loadedList(pages)), perLine),
+    [pages, perLine],
+  );
   const [scrolledDown, setScrolledDown] = useState(false);
   const listRef = useRef<FlatList<HistoryRow>>(null);
   const { sheetRef, details, openCard, toggleOpen, handelOpnerPress } =
@@ -80,13 +87,26 @@ export function Historique() {
           renderItem={({ item }) =>
             item.kind === 'day' ? (
               <HeadTitle title={frenchWeekday(item.date) || '--'} />
-            ) : (
+            ) : item.kind === 'event' ? (
               <HistoryEvent
                 appointment={item.appointment}
                 isOpen={openCard === item.appointment}
                 toggleOpen={toggleOpen}
                 handelOpnerPress={handelOpnerPress}
               />
+            ) : (
+              <View style={styles.line}>
+                {item.appointments.map((appointment, index) => (
+                  <View key={index} style={styles.half}>
+                    <HistoryEvent
+                      appointment={appointment}
+                      isOpen={openCard === appointment}
+                      toggleOpen={toggleOpen}
+                      handelOpnerPress={handelOpnerPress}
+                    />
+                  </View>
+                ))}
+              </View>
             )
           }
           extraData={openCard}
@@ -151,6 +171,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: TOP_BUTTON_BOTTOM + TOP_BUTTON + 16,
   },
+  // Two halves with room between them; a day's odd lesson keeps a half.
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '49%' },
   footer: { marginVertical: 24 },
   top: {
     position: 'absolute',

@@ -10,6 +10,7 @@ import { colors } from '../../../theme/colors';
 import { cardShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 import { useNarrowScreen } from '../../../theme/useNarrowScreen';
+import { useWideWindow } from '../../../theme/useWideWindow';
 import {
   compareDates,
   groupAppointmentsByDateAndTimeSlot,
@@ -37,6 +38,8 @@ export function Progrm() {
     () => groupAppointmentsByDateAndTimeSlot(sortPlanning(reply?.data ?? [])).sort(compareDates),
     [reply],
   );
+  // A wide window sets the days two by two, in the same order.
+  const wide = useWideWindow();
 
   if (busy) {
     return <BusyView tint="dark" style={styles.busy} />;
@@ -44,9 +47,9 @@ export function Progrm() {
   return (
     // Focusable, so a keyboard can scroll a list that holds no control.
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
-      <View role="list" style={styles.days}>
+      <View role="list" style={[styles.days, wide && styles.twoColumns]}>
         {days.map(({ day, slots }) => (
-          <View key={day} role="listitem" style={styles.card}>
+          <View key={day} role="listitem" style={[styles.card, wide && styles.half]}>
             <Text style={styles.day} accessibilityRole="header" aria-level={2}>
               {day.charAt(0).toUpperCase() + day.slice(1)}
             </Text>
@@ -96,6 +99,13 @@ const styles = StyleSheet.create({
   scroll: { width: '100%' },
   content: { ...contentColumn, padding: 12, paddingBottom: 24 },
   days: { gap: 12 },
+  twoColumns: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
+  half: { width: '49%' },
   card: {
     backgroundColor: colors.white,
     borderRadius: 14,
@@ -135,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 8,
     paddingHorizontal: 10,
-    backgroundColor: '#EEE8D6',
+    backgroundColor: colors.tabSand,
   },
   eventName: { fontFamily: fonts.mainFont, fontSize: 13, color: colors.mainBlack },
 });

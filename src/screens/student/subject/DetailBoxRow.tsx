@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../theme/colors';
+import { colors, detailBoxColors } from '../../../theme/colors';
 import { boxShadow } from '../../../theme/shadows';
 import { fonts } from '../../../theme/fonts';
 import { NARROW_SCREEN_WIDTH } from '../../../theme/useNarrowScreen';
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 12,
     paddingHorizontal: 4,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: detailBoxColors.box,
     borderRadius: 12,
     ...boxShadow,
   },

@@ -5,6 +5,7 @@ import { type FakeReply, fakeServer } from '../../../testing/fakeServer';
 import type { Sent } from '../../../testing/sent';
 import { signedIn } from '../../../testing/renderWithProviders';
 import { renderAveragesTab } from '../../../testing/renderAveragesTab';
+import { detailBoxColors } from '../../../theme/colors';
 
 const DETAILS = '/api/getSubjectDetails';
 
@@ -71,9 +72,9 @@ describe('Matieredetails', () => {
       'Absences',
       '1/58',
     ]);
-    expect(screen.getByText('10.00/20')).toHaveStyle({ color: '#128C1E' });
-    expect(screen.getByText('5/58')).toHaveStyle({ color: '#F19E52' });
-    expect(screen.getByText('1/58')).toHaveStyle({ color: '#E92409' });
+    expect(screen.getByText('10.00/20')).toHaveStyle({ color: detailBoxColors.green });
+    expect(screen.getByText('5/58')).toHaveStyle({ color: detailBoxColors.orange });
+    expect(screen.getByText('1/58')).toHaveStyle({ color: detailBoxColors.red });
 
     const headings = screen.getAllByText(/Trimestre$/).map((node) => node.props.children);
     expect(headings).toEqual(['Premier Trimestre', 'Deuxième Trimestre']);

@@ -2,6 +2,7 @@ import type { SubjectDetails, SubjectPeriodResult } from '../../../api/records';
 import { capitalizeWords } from '../../../format/capitalizeWords';
 import { formatAverage } from '../../../format/formatAverage';
 import { shownText } from '../../../format/shownText';
+import { detailBoxColors } from '../../../theme/colors';
 
 /** One box of the subject details: a label, the value under it and, in the summary, its colour. */
 export type DetailBox = { label: string; value: string; color?: string };
@@ -47,16 +48,20 @@ export function subjectDetailsView(details: SubjectDetails | null): SubjectDetai
   return {
     title: name === '' ? null : name,
     summary: [
-      { label: 'Générale', value: averageOutOf20(details?.total_average), color: '#128C1E' },
+      {
+        label: 'Générale',
+        value: averageOutOf20(details?.total_average),
+        color: detailBoxColors.green,
+      },
       {
         label: 'Retards',
         value: countPair(details?.total_retard, details?.total_appointments),
-        color: '#F19E52',
+        color: detailBoxColors.orange,
       },
       {
         label: 'Absences',
         value: countPair(details?.total_absent, details?.total_appointments),
-        color: '#E92409',
+        color: detailBoxColors.red,
       },
     ],
     periods: entries.map(periodBlock),

@@ -5,6 +5,7 @@ import type { StoredAppointments } from '../../../context/AuthContext';
 import { fakeServer } from '../../../testing/fakeServer';
 import type { Sent } from '../../../testing/sent';
 import { authProbe, renderScreens, signedIn } from '../../../testing/renderWithProviders';
+import { colors } from '../../../theme/colors';
 import { EnfantPage } from './EnfantPage';
 
 const SUMMARY = '/api/getAppointmentsStudentSummary';
@@ -73,8 +74,8 @@ describe('EnfantPage counters', () => {
     expect(screen.getAllByText('... Absence')).toHaveLength(1);
     expect(screen.getAllByText('... Absences')).toHaveLength(2);
     expect(screen.getAllByText('... Retards')).toHaveLength(3);
-    expect(await screen.findByText('0 Absence')).toHaveStyle({ color: '#E92409' });
-    expect(screen.getByText('3 Retards')).toHaveStyle({ color: '#FF7A00' });
+    expect(await screen.findByText('0 Absence')).toHaveStyle({ color: colors.alertRed });
+    expect(screen.getByText('3 Retards')).toHaveStyle({ color: colors.lateOrange });
     expect(screen.getByText('1 Absences')).toBeTruthy();
     expect(screen.getByText('4 Retards')).toBeTruthy();
     expect(screen.getByText('12 Absences')).toBeTruthy();

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   line: { fontFamily: fonts.mainFont, fontSize: 13, textAlign: 'center' },
-  absences: { color: '#E92409' },
-  lateness: { color: '#FF7A00' },
+  absences: { color: colors.alertRed },
+  lateness: { color: colors.lateOrange },
 });
