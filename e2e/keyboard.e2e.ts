@@ -203,8 +203,9 @@ for (const viewport of [
       expect(presses, 'key presses to the latest message').toBeLessThanOrEqual(5);
 
       // The same from the dashboard to the pupil's averages.
-      // The tab bar follows the page: on to its chosen tab.
-      await tabTo(page, /^Messages/, 5);
+      // The tab bar follows the page (on a wide window, the rail comes before it): on to its
+      // chosen tab.
+      await tabTo(page, /^Messages/, 5, toHomeTabs);
       await page.keyboard.press('Home');
       await page.keyboard.press(' ');
       await expectFocusOnHeading(page, 'Accueil');
