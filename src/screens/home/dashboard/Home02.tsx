@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
 
 import { firstAppointments } from '../../../api/firstAppointments';
 import { useServerLoad } from '../../../api/useServerLoad';
@@ -23,6 +23,10 @@ import { ListCell } from '../../../components/a11y/ListCell';
 import { SkipToTabs } from '../../../components/a11y/SkipToTabs';
 
 const defaultPicture = require('../../../assets/Union.jpg');
+
+// In the browser the reply's cards are drawn two a task, the first two at once, so that drawing
+// them never holds the page for long; devices keep the list's own batches.
+const FIRST_CARDS = Platform.OS === 'web' ? 2 : 10;
 
 type Entry = { position: number; appointment: Appointment };
 
@@ -66,6 +70,8 @@ export function Home02() {
           style={styles.list}
           contentContainerStyle={styles.content}
           data={entries}
+          initialNumToRender={FIRST_CARDS}
+          maxToRenderPerBatch={FIRST_CARDS}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
             <DashboardRow
