@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { firstAppointments } from '../../../api/firstAppointments';
 import { useServerLoad } from '../../../api/useServerLoad';
@@ -24,9 +24,7 @@ import { SkipToTabs } from '../../../components/a11y/SkipToTabs';
 
 const defaultPicture = require('../../../assets/Union.jpg');
 
-// In the browser the reply's cards are drawn two a task, the first two at once, so that drawing
-// them never holds the page for long; devices keep the list's own batches.
-const FIRST_CARDS = Platform.OS === 'web' ? 2 : 10;
+const NO_ENTRIES: Entry[] = [];
 
 type Entry = { position: number; appointment: Appointment };
 
@@ -57,11 +55,15 @@ export function Home02() {
     { onFocus: true, onReply: setAppointmentData },
   );
   const entries = useMemo(() => entriesOf(reply), [reply]);
+  // The cards are drawn in a transition, which React cuts into short tasks: the busy view stays
+  // until the first are drawn, and a later reply's cards replace the shown ones once drawn.
+  const drawn = useDeferredValue(entries, NO_ENTRIES);
+  const drawing = drawn === NO_ENTRIES && entries.length > 0;
 
   return (
     <ScreenContainer>
       <SkipToTabs />
-      {busy ? (
+      {busy || drawing ? (
         <BusyView tint="light" fill />
       ) : (
         <FlatList
@@ -69,9 +71,7 @@ export function Home02() {
           CellRendererComponent={ListCell}
           style={styles.list}
           contentContainerStyle={styles.content}
-          data={entries}
-          initialNumToRender={FIRST_CARDS}
-          maxToRenderPerBatch={FIRST_CARDS}
+          data={drawn}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
             <DashboardRow
