@@ -17,6 +17,9 @@ const built = [
   `${fonts}/@expo-google-fonts/jura/400Regular/Jura_400Regular.${hash}.ttf`,
   `${fonts}/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.${hash}.ttf`,
   `${fonts}/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.${hash}.ttf`,
+  `/_expo/static/js/web/index-${hash}.js`,
+  `/_expo/static/js/web/CameraScreen-${hash}.js`,
+  `/_expo/static/js/web/SignedInScreens-${hash}.js`,
 ];
 
 const preloads = (head: string) =>
@@ -31,14 +34,24 @@ describe('the launch page', () => {
     );
   });
 
-  it("fetches the first screen's pictures and fonts at once, and nothing of later screens", () => {
+  it("fetches the first screen's pictures and fonts at once, then the signed-in screens' script, and nothing else of later screens", () => {
     expect(preloads(launchHead(built))).toEqual([
       `font Jura_700Bold.${hash}.ttf`,
       `font Jura_400Regular.${hash}.ttf`,
       `font FontAwesome.${hash}.ttf`,
       `image logo_Orvelin.${hash}.png`,
       `image logo_icon_Orvelin.${hash}.png`,
+      `script SignedInScreens-${hash}.js`,
     ]);
+  });
+
+  it("fetches the signed-in screens' script after the first screen's needs, as the page's script would, without running it", () => {
+    const [line] = launchHead(built)
+      .split('\n')
+      .filter((link) => link.includes('SignedInScreens'));
+    expect(line.trim()).toBe(
+      `<link rel="preload" as="script" href="/_expo/static/js/web/SignedInScreens-${hash}.js" fetchpriority="low" />`,
+    );
   });
 
   it('fonts are fetched as the page fetches them, anonymously, so that the copy is used', () => {
@@ -52,6 +65,7 @@ describe('the launch page', () => {
   it.each([
     ['the background', `01-SIdentifier.${hash}`],
     ['a face', `Jura_700Bold.${hash}`],
+    ["the signed-in screens' chunk", 'SignedInScreens'],
   ])('stops the build when %s is missing', (_what, name) => {
     expect(() => launchHead(built.filter((address) => !address.includes(name)))).toThrow(
       /The build holds no/,

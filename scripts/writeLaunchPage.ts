@@ -28,6 +28,19 @@ function pictureAddress(addresses: string[], name: string): string {
   return found;
 }
 
+/**
+ * The signed-in screens' chunk, which the app asks for by a script of the same address: fetched
+ * with the page, a remembered code's home frame need not wait one more round trip once the first
+ * script has run and read the code.
+ */
+function signedInScreensAddress(addresses: string[]): string {
+  const found = addresses.find((address) =>
+    /^\/_expo\/static\/js\/web\/SignedInScreens-[0-9a-f]+\.js$/.test(address),
+  );
+  if (!found) throw new Error('The build holds no chunk of the signed-in screens.');
+  return found;
+}
+
 function fontAddress(addresses: string[], name: string): string {
   const pattern = new RegExp(`/${escape(name)}${HASH}\\.ttf$`);
   const found = addresses.find((address) => pattern.test(address));
@@ -38,7 +51,8 @@ function fontAddress(addresses: string[], name: string): string {
 /**
  * What the build adds to the page's head, from the addresses of its files: the sign-in screen's
  * background under the launch picture, and the first screen's fonts and pictures fetched as the
- * page arrives rather than once the script has run and drawn (the pictures after the script).
+ * page arrives rather than once the script has run and drawn (the pictures after the script),
+ * then the signed-in screens' script, fetched but not run, after everything the first screen needs.
  */
 export function launchHead(addresses: string[]): string {
   const [background, wordmark, emblem] = PICTURES.map((name) => pictureAddress(addresses, name));
@@ -52,6 +66,7 @@ export function launchHead(addresses: string[]): string {
     ),
     picture(wordmark),
     picture(emblem),
+    `<link rel="preload" as="script" href="${signedInScreensAddress(addresses)}" fetchpriority="low" />`,
   ].join('\n    ');
 }
 
@@ -65,7 +80,8 @@ export function writeLaunchPage(out: string): void {
   if (!html.includes('<div id="launch"')) throw new Error('The page has no launch picture.');
   const script = /<script src="[^"]+" defer>/;
   if (!script.test(html)) throw new Error("The page loads no script of the app's.");
-  const addresses = listFiles(join(out, 'assets'))
+  const addresses = [join(out, 'assets'), join(out, '_expo')]
+    .flatMap((folder) => listFiles(folder))
     .filter((file) => !/\.(br|gz)$/.test(file))
     .map((file) => `/${relative(out, file).split(sep).join('/')}`);
   writeFileSync(

@@ -4,6 +4,7 @@
 // The screens shown once signed in, with their navigators: in the browser one chunk of their own,
 // fetched after the sign-in screen's first paint.
 
+import type { loadIconFonts } from '../components/icons/loadIconFonts';
 import type { HomeScreen } from '../screens/home/HomeScreen';
 import type { TopTabsgroup } from '../screens/student/TopTabsgroup';
 import type { Matieredetails } from '../screens/student/subject/Matieredetails';
@@ -12,6 +13,11 @@ import type { Matieredetails } from '../screens/student/subject/Matieredetails';
 export const evaluation = [
   () => require('@react-navigation/bottom-tabs'),
   () => require('../screens/home/HomeScreen'),
+  () =>
+    (require('../components/icons/loadIconFonts') as { loadIconFonts: typeof loadIconFonts })
+      .loadIconFonts()
+      // An icon whose font is not in loads it itself as it is drawn.
+      .catch(() => undefined),
   () => require('@react-navigation/material-top-tabs'),
   () => require('../screens/student/TopTabsgroup'),
   () => require('../screens/student/subject/Matieredetails'),

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { LoginResult } from '../../api/records';
 import { useAuth } from '../../context/AuthContext';
+import { afterNextPaint } from '../../platform/afterNextPaint';
 import { log } from '../../platform/log';
 import { getDeviceToken, onForegroundMessage } from '../../platform/push';
 import { describeFailure } from './describeFailure';
@@ -99,8 +100,11 @@ export function useSignInForm({ handelNavigation: goHome, scannedCode, timestamp
       if (failed) setFailed(false);
     },
     submit() {
-      setCode(typed.current);
-      void handelNavigation(typed.current, deviceToken.current);
+      const codeAccess = typed.current;
+      setCode(codeAccess);
+      // The busy view is painted before the sign-in starts, so the press is answered at once.
+      setBusy(true);
+      afterNextPaint(() => void handelNavigation(codeAccess, deviceToken.current));
     },
   };
 }

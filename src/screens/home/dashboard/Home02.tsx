@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { firstAppointments } from '../../../api/firstAppointments';
@@ -23,6 +23,8 @@ import { ListCell } from '../../../components/a11y/ListCell';
 import { SkipToTabs } from '../../../components/a11y/SkipToTabs';
 
 const defaultPicture = require('../../../assets/Union.jpg');
+
+const NO_ENTRIES: Entry[] = [];
 
 type Entry = { position: number; appointment: Appointment };
 
@@ -53,11 +55,15 @@ export function Home02() {
     { onFocus: true, onReply: setAppointmentData },
   );
   const entries = useMemo(() => entriesOf(reply), [reply]);
+  // The cards are drawn in a transition, which React cuts into short tasks: the busy view stays
+  // until the first are drawn, and a later reply's cards replace the shown ones once drawn.
+  const drawn = useDeferredValue(entries, NO_ENTRIES);
+  const drawing = drawn === NO_ENTRIES && entries.length > 0;
 
   return (
     <ScreenContainer>
       <SkipToTabs />
-      {busy ? (
+      {busy || drawing ? (
         <BusyView tint="light" fill />
       ) : (
         <FlatList
@@ -65,7 +71,7 @@ export function Home02() {
           CellRendererComponent={ListCell}
           style={styles.list}
           contentContainerStyle={styles.content}
-          data={entries}
+          data={drawn}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
             <DashboardRow
