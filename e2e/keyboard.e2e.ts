@@ -145,6 +145,8 @@ for (const viewport of [
       page,
     }) => {
       await signInByKeyboard(page);
+      // The busy view stands where the cards go until they are drawn, as a person waits for them.
+      await expect(page.getByRole('button', { name: SINGLE_CARD }).first()).toBeVisible();
       // A single appointment's card, whatever the hour: a group's card opens its list instead.
       const [card] = await tabTo(page, SINGLE_CARD).then((stops) => stops.slice(-1));
       await page.keyboard.press('Enter');
