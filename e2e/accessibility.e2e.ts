@@ -193,6 +193,26 @@ test("the pupil's frame: four tabs, the picture and a subject's details", async 
   await checkScreen(page, 'subject details');
 });
 
+test('the history while its next page is on its way', async ({ page }) => {
+  // The first page comes; the next one never does while the page is checked.
+  await page.route('**/api/getHistoricAppointments?*', async (route) => {
+    if (new URL(route.request().url()).searchParams.get('start') === '0') await route.continue();
+  });
+  await openPupil(page);
+  await page.getByRole('tab', { name: 'Historique' }).click();
+  const list = page.getByRole('list').filter({ visible: true }).last();
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const busy = list.getByRole('progressbar', { name: 'Chargement' });
+  await page.mouse.move(200, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return busy.isVisible();
+    })
+    .toBe(true);
+  await checkScreen(page, 'history loading');
+});
+
 /**
  * What a reader cannot read on the page as it stands: texts cut off by their box, texts past the
  * screen's sides (the page cannot scroll sideways) and texts drawn over other texts or pictures

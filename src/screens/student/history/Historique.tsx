@@ -117,8 +117,13 @@ export function Historique() {
           onEndReachedThreshold={0.1}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // Inside the list, so an item of it: a list holds nothing else.
           ListFooterComponent={
-            loading !== null ? <BusyView tint="dark" style={styles.footer} /> : null
+            loading !== null ? (
+              <View role="listitem" style={styles.footer}>
+                <BusyView tint="dark" />
+              </View>
+            ) : null
           }
         />
         {scrolledDown && (
