@@ -105,9 +105,11 @@ test('the pupil frame: counters, appointments, programme, history and the pictur
 
 test('the details sheet names a coded attendance as the row beside it does', async ({ page }) => {
   await openPupil(page);
+  // A single appointment's row, whatever the hour: a group's row opens its list instead.
   const row = page
     .getByRole('button')
     .filter({ visible: true })
+    .filter({ hasNotText: 'Multi Matières' })
     .filter({ hasText: /\d{2}:\d{2}-\d{2}:\d{2}/ })
     .filter({ hasText: /(Présent|Absent|Retard)$/ })
     .first();
