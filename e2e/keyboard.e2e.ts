@@ -77,6 +77,11 @@ async function expectFocusOnHeading(page: Page, name: string): Promise<void> {
     .toBe(`H1 ${name}`);
 }
 
+/** Waits for the children tab's card, which a busy view stands in for while the pupil loads. */
+async function pupilCardShown(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: /#1$/ }).filter({ visible: true })).toBeVisible();
+}
+
 /** Signs in with the keyboard alone: Tab to the field, type, Enter. */
 async function signInByKeyboard(page: Page): Promise<void> {
   await page.goto('/');
@@ -107,6 +112,7 @@ for (const viewport of [
       await arrowTo(page, /^Enfants$/);
       await page.keyboard.press('Enter');
       await expectFocusOnHeading(page, 'Enfants');
+      await pupilCardShown(page);
       // From the tab's heading, the pupil's card is the first stop: no hidden dashboard card
       // comes in between.
       const stops = await tabTo(page, /#1$/, 1);
@@ -220,6 +226,7 @@ for (const viewport of [
       expect(await focusedName()).toBe('Enfants');
       await press('Enter');
       await expectFocusOnHeading(page, 'Enfants');
+      await pupilCardShown(page);
       await press('Tab');
       await press('Enter');
       await expectFocusOnHeading(page, 'Résumé');
