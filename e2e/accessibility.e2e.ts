@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { singleAppointments } from './dashboardCards';
 import { openPupil } from './openPupil';
 import { settled } from './settled';
 import { signIn } from './signIn';
@@ -132,12 +133,7 @@ test('the home frame: dashboard, details sheet, messages, children, contact, log
   await signIn(page);
   await checkScreen(page, 'dashboard');
 
-  await page
-    .getByRole('button')
-    .filter({ hasText: /\d{2}:\d{2}-\d{2}:\d{2}/ })
-    .filter({ hasNotText: 'Multi Matières' })
-    .first()
-    .click();
+  await singleAppointments(page).first().click();
   await expect(page.getByRole('dialog', { name: "Détails de l'événement" })).toBeVisible();
   await checkScreen(page, 'details sheet');
   // The backdrop button lies under the whole screen: tap it above the sheet.

@@ -1,5 +1,6 @@
 import { makeScanVideos } from '../scripts/make-scan-videos';
 import { launchWithCamera } from './camera';
+import { singleAppointments } from './dashboardCards';
 import { expect, test } from './fixtures';
 
 // Written at collection, before any browser starts.
@@ -41,12 +42,7 @@ test('the whole app runs under its content security policy, the scanner included
     await page.getByRole('button', { name: 'Scanner un code' }).click();
     await expect(page.getByText(/^M\./).first()).toBeVisible({ timeout: 20_000 });
 
-    await page
-      .getByRole('button')
-      .filter({ hasText: /\d{2}:\d{2}-\d{2}:\d{2}/ })
-      .filter({ hasNotText: 'Multi Matières' })
-      .first()
-      .click();
+    await singleAppointments(page).first().click();
     await expect(page.getByRole('dialog', { name: "Détails de l'événement" })).toBeVisible();
     await page
       .getByRole('button', { name: 'Fermer les détails' })

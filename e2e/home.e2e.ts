@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { singleAppointments } from './dashboardCards';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 
@@ -36,11 +37,7 @@ test('the dashboard shows the cards under their titles and their details in a sh
   await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: test.info().outputPath('dashboard.png') });
 
-  const card = page
-    .getByRole('button')
-    .filter({ hasText: /\d{2}:\d{2}-\d{2}:\d{2}/ })
-    .filter({ hasNotText: 'Multi Matières' })
-    .first();
+  const card = singleAppointments(page).first();
   const timing = (await card.getByText(/^\d{2}:\d{2}-\d{2}:\d{2}$/).innerText()).replace(
     '-',
     ' - ',

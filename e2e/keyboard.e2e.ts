@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { SINGLE_CARD } from './dashboardCards';
+import { SINGLE_CARD, singleAppointments } from './dashboardCards';
 import { settled } from './settled';
 import { DEMO_CODE } from './signIn';
 
@@ -152,7 +152,7 @@ for (const viewport of [
     }) => {
       await signInByKeyboard(page);
       // The busy view stands where the cards go until they are drawn, as a person waits for them.
-      await expect(page.getByRole('button', { name: SINGLE_CARD }).first()).toBeVisible();
+      await expect(singleAppointments(page).first()).toBeVisible();
       // A single appointment's card, whatever the hour: a group's card opens its list instead.
       const [card] = await tabTo(page, SINGLE_CARD).then((stops) => stops.slice(-1));
       await page.keyboard.press('Enter');

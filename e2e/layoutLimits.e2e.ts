@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SINGLE_CARD } from './dashboardCards';
+import { singleAppointments } from './dashboardCards';
 import { expect, test } from './fixtures';
 import { openPupil } from './openPupil';
 import { signIn } from './signIn';
@@ -116,7 +116,7 @@ test('focus rings show on the dark tab bar and on the sheet backdrop at the wind
   expect(await ring()).toBe('solid 3px -3px');
   await page.screenshot({ path: test.info().outputPath('ring on the tab bar.png') });
 
-  await page.getByRole('button', { name: SINGLE_CARD }).first().focus();
+  await singleAppointments(page).first().focus();
   await page.keyboard.press('Enter');
   const backdrop = page.getByRole('button', { name: 'Fermer les détails' });
   await expect(backdrop).toBeVisible();

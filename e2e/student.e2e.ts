@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { singleAppointments } from './dashboardCards';
 import { expect, test } from './fixtures';
 import { openPupil } from './openPupil';
 
@@ -106,11 +107,8 @@ test('the pupil frame: counters, appointments, programme, history and the pictur
 test('the details sheet names a coded attendance as the row beside it does', async ({ page }) => {
   await openPupil(page);
   // A single appointment's row, whatever the hour: a group's row opens its list instead.
-  const row = page
-    .getByRole('button')
+  const row = singleAppointments(page)
     .filter({ visible: true })
-    .filter({ hasNotText: 'Multi Matières' })
-    .filter({ hasText: /\d{2}:\d{2}-\d{2}:\d{2}/ })
     .filter({ hasText: /(Présent|Absent|Retard)$/ })
     .first();
   await expect(row).toBeVisible();
