@@ -46,10 +46,9 @@ function address(name: OperationName, input: object): string {
 /**
  * One call of an operation, given its query (or the sign-in's body) and giving back its reply read
  * with its own schema. The steps every operation shares: address, headers, decoding, status check
- * and its log lines. A
- * request past the time limit, a reply past the size limit or a redirect fails as an unreachable
- * server does. A 401 to a request that carried a session is met once: the session is renewed and
- * the request repeated with the new token.
+ * and its log lines. A request past the time limit, a reply past the size limit or a redirect
+ * fails as an unreachable server does. A 401 to a request that carried a session is met once: the
+ * session is renewed and the request repeated with the new token.
  */
 export async function request<TName extends OperationName>(
   operation: TName,

@@ -1,5 +1,11 @@
-import { deviceOffset, localInstant, localToday, type UtcOffset, wallTime } from './deviceTime';
-import { hourMinute, parseCalendarDate, readWrittenTime, weekdayIndex } from './serverDates';
+import { deviceOffset, localToday, type UtcOffset, wallTime } from './deviceTime';
+import {
+  hourMinute,
+  parseCalendarDate,
+  readWrittenTime,
+  weekdayIndex,
+  writtenInstant,
+} from './serverDates';
 import { twoDigits } from './twoDigits';
 
 /** The dates and times the screens show, in French. */
@@ -62,12 +68,9 @@ export function messageMoment(
 ): MessageMoment | null {
   const written = readWrittenTime(createdAt);
   if (!written || written.separator.toUpperCase() !== 'T') return null;
+  const instant = writtenInstant(written, offset);
   // A text without a zone is already the device's local time: shown as written.
-  if (written.zone === null) {
-    return { instant: localInstant(written.wall, offset), time: clock(written.wall) };
-  }
-  const instant = written.wall - written.zone * 60_000;
-  return { instant, time: clock(wallTime(instant, offset)) };
+  return { instant, time: clock(written.zone === null ? written.wall : wallTime(instant, offset)) };
 }
 
 /** "HH:mm" of a message's `created_at` on the device's clock (24 hours); "" when unreadable. */

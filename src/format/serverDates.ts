@@ -117,6 +117,13 @@ export function readWrittenTime(text: string | null | undefined): WrittenTime | 
   };
 }
 
+/** The instant a written time names: at its own zone, or without one on the device's clock. */
+export function writtenInstant(written: WrittenTime, offset: UtcOffset = deviceOffset): number {
+  return written.zone === null
+    ? localInstant(written.wall, offset)
+    : written.wall - written.zone * 60_000;
+}
+
 export type ServerDate = {
   /** The first millisecond the text names: midnight for a bare date. */
   first: number;
@@ -135,12 +142,8 @@ export function parseServerDate(
 ): ServerDate | null {
   const written = readWrittenTime(text);
   if (!written) return null;
-  if (written.zone !== null) {
-    const instant = written.wall - written.zone * 60_000;
-    return { first: instant, last: instant };
-  }
-  const first = localInstant(written.wall, offset);
-  if (written.separator !== '') return { first, last: first };
+  const first = writtenInstant(written, offset);
+  if (written.zone !== null || written.separator !== '') return { first, last: first };
   return { first, last: localInstant(written.wall + DAY, offset) - 1 };
 }
 

@@ -14,6 +14,7 @@ import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunity
 import { FrameHeader } from '../../components/FrameHeader';
 import { ScreenFrame } from '../../components/a11y/ScreenFrame';
 import type { HomeTabParamList } from '../../navigation/routes';
+import { screenName } from '../../navigation/screenTitles';
 import { useAuth } from '../../context/AuthContext';
 import { colors } from '../../theme/colors';
 import { useWideWindow } from '../../theme/useWideWindow';
@@ -65,25 +66,16 @@ const frameOptions: BottomTabNavigationOptions = {
   header: () => <FrameHeader start={<HeaderLeft />} end={<HeaderRight />} startShrinks />,
 };
 
-/** The labels the side rail shows beside the icons. */
-const RAIL_LABELS: Record<keyof HomeTabParamList, string> = {
-  Home02: 'Accueil',
-  Messages: 'Messages',
-  Enfants: 'Enfants',
-  'log-out': 'Contact',
-  logout: 'Déconnexion',
-};
-
 /** White at this strength over the rail's brown gives #7B5F33, under white labels at 6:1. */
 const RAIL_ACTIVE = 'rgba(255, 255, 255, 0.18)';
 
-/** On a wide window the tabs stand at the left as a rail, each labelled beside its icon. */
+/** On a wide window the tabs stand at the left as a rail, each labelled by its screen's name. */
 function railOptions(routeName: keyof HomeTabParamList): BottomTabNavigationOptions {
   return {
     ...frameOptions,
     tabBarPosition: 'left',
     tabBarShowLabel: true,
-    tabBarLabel: RAIL_LABELS[routeName],
+    tabBarLabel: screenName(routeName) ?? routeName,
     tabBarLabelPosition: 'beside-icon',
     tabBarLabelStyle: styles.railLabel,
     // The rail marks the open tab by a lighter brown under it, not the library's blue.
